@@ -1,0 +1,20 @@
+import type { Database } from 'better-sqlite3';
+
+/** A request body after the envelope check: a JSON object that names a `method`. */
+export type MethodBody = Record<string, unknown> & { method: string };
+
+export type MethodContext = {
+  db: Database;
+  /** User id of the session token sent in `Authorization`, or null when none was valid. */
+  sessionUserId: number | null;
+  /** Absolute base address of this server, e.g. http://127.0.0.1:8080, for asset links. */
+  publicBaseUrl: string;
+};
+
+/**
+ * One backend method. It returns the reply body (any JSON value). Bad input throws a
+ * BadRequest (see ./errors), which the dispatcher turns into a clear error reply.
+ */
+export type MethodHandler = (body: MethodBody, ctx: MethodContext) => unknown;
+
+export type MethodTable = Record<string, MethodHandler>;
