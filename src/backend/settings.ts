@@ -76,6 +76,6 @@ export const settings: Settings = {
   assetBaseUrl: pick(env.EXPO_PUBLIC_ASSET_BASE_URL, `${localHost}/assets/`),
   avatarServiceUrl: pick(env.EXPO_PUBLIC_AVATAR_SERVICE_URL, `${localHost}/avatar`),
   releaseLabel: pick(env.EXPO_PUBLIC_RELEASE_LABEL, 'local'),
-  fallbackVersionName: pick(env.EXPO_PUBLIC_VERSION_NAME, '4.0.17'),
+  fallbackVersionName: pick(env.EXPO_PUBLIC_VERSION_NAME, '4017'),
   webPlatformKind: env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
 };

@@ -1,0 +1,53 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from '../backend/settings';
+import { platformKind } from '../platform/kind';
+import { lockPortrait } from '../platform/orientation';
+import { checkForAdminUpdate, OtaRoot } from '../platform/otaUpdates';
+import { setUpPush } from '../platform/push';
+import { keyValueStorage } from '../platform/storage';
+import { StoreRoot } from '../state/StoreRoot';
+import { ScreenSizeProvider } from '../widgets/screenSize';
+import { ToastOverlay } from '../widgets/toast/ToastOverlay';
+import { RootNavigator } from './RootNavigator';
+import { readUserType } from './userTypeRecord';
+
+// Loading the root: the reply cache shared by screens, and the push service.
+const queryClient = new QueryClient();
+setUpPush(settings.pushAppId);
+
+/** Reads the type recorded in an earlier run, so it runs before any sign-in of this run. */
+async function checkForUpdateIfAdmin() {
+  if ((await readUserType(keyValueStorage)) !== 'admin') return;
+  await checkForAdminUpdate(settings.otaDeploymentKey[platformKind]);
+}
+
+export function App() {
+  useEffect(() => {
+    void lockPortrait().catch(() => undefined);
+    void checkForUpdateIfAdmin().catch(() => undefined);
+  }, []);
+
+  return (
+    <OtaRoot>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <StoreRoot>
+              <ScreenSizeProvider>
+                <RootNavigator />
+                <ToastOverlay />
+              </ScreenSizeProvider>
+            </StoreRoot>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </OtaRoot>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

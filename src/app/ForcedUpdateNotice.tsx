@@ -1,0 +1,55 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../backend/settings';
+import { platformKind } from '../platform/kind';
+import type { PlatformKind } from '../platform/kind/types';
+import { canOpenLink, openLink } from '../platform/links';
+import { PrimaryButton } from '../widgets/PrimaryButton';
+import { storeButtonTitle } from './versionCheck';
+
+export async function openStorePage(kind: PlatformKind) {
+  if (kind === 'android') {
+    await openLink(`market://details?id=${settings.androidPackageId}`);
+    return;
+  }
+  try {
+    if (await canOpenLink(settings.iosStoreLink)) await openLink(settings.iosStoreLink);
+  } catch (error) {
+    console.warn('Could not open the App Store page', error);
+  }
+}
+
+/** Cannot be dismissed: no close control, and the back key does nothing. */
+export function ForcedUpdateNotice() {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>Update</Text>
+          <Text style={styles.text}>
+            There is a new version of the app you must download, Please click on the button below
+            and install the new version.
+          </Text>
+          <PrimaryButton
+            title={storeButtonTitle(platformKind)}
+            width="100%"
+            onPress={() => void openStorePage(platformKind).catch(() => undefined)}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, width: '100%', maxWidth: 400 },
+  title: { fontSize: 22, fontWeight: '700', color: '#00296B', marginBottom: 12 },
+  text: { fontSize: 15, color: '#3B3B3B', lineHeight: 22, marginBottom: 24 },
+});

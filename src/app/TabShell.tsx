@@ -1,0 +1,99 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { platformKind } from '../platform/kind';
+import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { Icon, type IconName } from '../widgets/icons/IconRegistry';
+import { useScreenSize } from '../widgets/screenSize';
+import { PlayerSlot } from './PlayerSlot';
+import type { TabParamList } from './routes';
+import { TabPlaceholder } from './TabPlaceholder';
+import { focusedLabelColor, tabBarLook, unfocusedLabelColor } from './tabBarLook';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const LibraryTab = () => <TabPlaceholder title="My Library" />;
+const PlansTab = () => <TabPlaceholder title="Subscription Plans" />;
+const ProfileTab = () => <TabPlaceholder title="Profile" />;
+
+type TabSpec = {
+  name: keyof TabParamList;
+  label: string;
+  icons: [focused: IconName, unfocused: IconName];
+  component: React.ComponentType;
+};
+
+const tabs: TabSpec[] = [
+  { name: 'Home', label: 'Home', icons: ['HomeActive', 'HomeInactive'], component: HomeScreen },
+  { name: 'Search', label: 'Search', icons: ['SearchActive', 'SearchInactive'], component: SearchScreen },
+  { name: 'Library', label: 'Library', icons: ['LibraryActive', 'LibraryInactive'], component: LibraryTab },
+  { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansTab },
+  { name: 'Profile', label: 'Profile', icons: ['ProfileActive', 'ProfileInactive'], component: ProfileTab },
+];
+
+export function TabShell() {
+  const { height, fontScale } = useScreenSize();
+  const look = tabBarLook(platformKind, height, fontScale);
+
+  return (
+    <View style={styles.shell}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerShown: false,
+          tabBarStyle: [styles.bar, { height: look.barHeight }],
+        }}
+      >
+        {tabs.map(({ name, label, icons, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              tabBarAccessibilityLabel: label,
+              tabBarIcon: ({ focused }) => (
+                <View style={{ transform: [{ translateX: look.iconOffsetX }] }}>
+                  <Icon
+                    name={focused ? icons[0] : icons[1]}
+                    width={look.iconSize}
+                    height={look.iconSize}
+                  />
+                </View>
+              ),
+              tabBarLabel: ({ focused }) => (
+                <Text
+                  style={{
+                    fontWeight: '700',
+                    fontSize: look.labelSize,
+                    color: focused ? focusedLabelColor : unfocusedLabelColor,
+                    transform: [
+                      { translateX: look.labelOffset.x },
+                      { translateY: look.labelOffset.y },
+                    ],
+                  }}
+                >
+                  {label}
+                </Text>
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <PlayerSlot />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 0,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+});

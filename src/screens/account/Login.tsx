@@ -1,0 +1,116 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { apiClient } from '../../backend/ApiClient';
+import { getDeviceIdentity } from '../../backend/deviceIdentity';
+import { passwordDigest } from '../../backend/passwordDigest';
+import { settings } from '../../backend/settings';
+import { setUserDetails } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import { BackButton } from '../../widgets/BackButton';
+import { FieldLabel } from '../../widgets/FieldLabel';
+import { OutlineButton } from '../../widgets/OutlineButton';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { TextField } from '../../widgets/TextField';
+import { hasErrors, validateLoginForm, type FieldErrors, type LoginForm } from './accountForms';
+import { readLoginReply } from './signInReplies';
+import { useSignInRequest } from './useSignInRequest';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+async function sendLogin({ email, password }: LoginForm) {
+  const { deviceId, deviceInfo } = await getDeviceIdentity();
+  return apiClient.post('/', {
+    method: 'login',
+    email_id: email,
+    password: passwordDigest(password),
+    device_id: deviceId,
+    device_info: deviceInfo,
+  });
+}
+
+export function LoginScreen({ navigation, route }: Props) {
+  const noBack = route.params?.noBack === true;
+  const dispatch = useAppDispatch();
+  const signIn = useSignInRequest();
+  const [form, setForm] = useState<LoginForm>({ email: '', password: '' });
+  const [errors, setErrors] = useState<FieldErrors<keyof LoginForm>>({});
+  const [running, setRunning] = useState(false);
+
+  const submit = async () => {
+    const found = validateLoginForm(form);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    setRunning(true);
+    try {
+      await signIn(
+        () => sendLogin(form),
+        readLoginReply,
+        () => dispatch(setUserDetails({})),
+      );
+    } finally {
+      setRunning(false);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.topBar}>{noBack ? null : <BackButton color="blue" />}</View>
+      <Text style={styles.title} accessibilityRole="header">
+        Welcome Back
+      </Text>
+      <View style={styles.field}>
+        <FieldLabel>Email</FieldLabel>
+        <TextField
+          placeholder={`Eg. ${settings.exampleEmail}`}
+          value={form.email}
+          onChangeText={(email: string) => setForm((old) => ({ ...old, email }))}
+          errorMessage={errors.email}
+        />
+      </View>
+      <View style={styles.field}>
+        <FieldLabel>Password</FieldLabel>
+        <TextField
+          placeholder="Password"
+          password
+          value={form.password}
+          onChangeText={(password: string) => setForm((old) => ({ ...old, password }))}
+          errorMessage={errors.password}
+          onSubmitEditing={submit}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.forgot}
+        onPress={() => navigation.navigate('EnterEmail')}
+      >
+        <Text style={styles.link}>Forgot Password?</Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          title={running ? 'Loading...' : 'Login'}
+          disabled={running}
+          onPress={submit}
+        />
+        <OutlineButton
+          title="Don't have an account? Register"
+          disabled={running}
+          onPress={() => navigation.navigate('Register')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  topBar: { height: 56, justifyContent: 'center' },
+  title: { fontSize: 28, fontWeight: '700', color: '#00296B', marginTop: 12, marginBottom: 28 },
+  field: { marginBottom: 16 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
+  link: { color: '#00296B', fontWeight: '600' },
+  buttons: { alignItems: 'center', gap: 16, marginTop: 28 },
+});

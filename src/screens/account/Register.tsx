@@ -1,0 +1,105 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { apiClient } from '../../backend/ApiClient';
+import { passwordDigest } from '../../backend/passwordDigest';
+import { settings } from '../../backend/settings';
+import { BackButton } from '../../widgets/BackButton';
+import { FieldLabel } from '../../widgets/FieldLabel';
+import { GradientHeader } from '../../widgets/GradientHeader';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { TextField } from '../../widgets/TextField';
+import { useScreenSize } from '../../widgets/screenSize';
+import {
+  hasErrors,
+  validateRegisterForm,
+  type FieldErrors,
+  type RegisterForm,
+} from './accountForms';
+import { readRegisterReply } from './signInReplies';
+import { useSignInRequest } from './useSignInRequest';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
+
+function sendRegister({ name, email, password }: RegisterForm) {
+  return apiClient.post('/', {
+    method: 'register',
+    name,
+    email_id: email,
+    password: passwordDigest(password),
+  });
+}
+
+type Field = keyof RegisterForm;
+
+const fields: { field: Field; label: string; placeholder: string; password?: boolean }[] = [
+  { field: 'name', label: 'Name', placeholder: 'Your Name' },
+  { field: 'email', label: 'Email', placeholder: `Eg. ${settings.exampleEmail}` },
+  { field: 'password', label: 'Password', placeholder: 'Password', password: true },
+];
+
+export function RegisterScreen({ navigation }: Props) {
+  const { height } = useScreenSize();
+  const signIn = useSignInRequest();
+  const [form, setForm] = useState<RegisterForm>({ name: '', email: '', password: '' });
+  const [errors, setErrors] = useState<FieldErrors<Field>>({});
+
+  const submit = () => {
+    const found = validateRegisterForm(form);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    void signIn(() => sendRegister(form), readRegisterReply);
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <GradientHeader height={height / 3.9} styles={styles.header}>
+        <View style={styles.topBar}>
+          <BackButton color="white" />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          SIGN UP AND ACCESS OUR CATALOG OF FREE BOOKS
+        </Text>
+      </GradientHeader>
+      <View style={styles.form}>
+        {fields.map(({ field, label, placeholder, password }) => (
+          <View key={field} style={styles.field}>
+            <FieldLabel>{label}</FieldLabel>
+            <TextField
+              placeholder={placeholder}
+              password={password}
+              value={form[field]}
+              onChangeText={(value: string) => setForm((old) => ({ ...old, [field]: value }))}
+              errorMessage={errors[field]}
+              onSubmitEditing={field === 'password' ? submit : undefined}
+            />
+          </View>
+        ))}
+        <View style={styles.buttons}>
+          <PrimaryButton title="Sign Up" onPress={submit} />
+        </View>
+        <View style={styles.loginLine}>
+          <Text style={styles.muted}>Already have an account? </Text>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+            <Text style={styles.link}>Login</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30, paddingHorizontal: 20 },
+  topBar: { height: 56, justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginTop: 8, lineHeight: 30 },
+  form: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 40 },
+  field: { marginBottom: 16 },
+  buttons: { alignItems: 'center', marginTop: 20 },
+  loginLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  muted: { color: '#3B3B3B' },
+  link: { color: '#00296B', fontWeight: '700' },
+});

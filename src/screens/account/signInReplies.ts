@@ -1,0 +1,48 @@
+// How the sign-in replies read: `login` fails only on status "0"; `register` succeeds only
+// on status "1". A reply that claims success without a user record is treated as a failure
+// rather than signing in an empty user.
+import type { UserDetails } from '../../state/types';
+
+export type SignInOutcome =
+  | { kind: 'signedIn'; user: UserDetails }
+  | { kind: 'refused'; message: string };
+
+type ReplyRecord = Record<string, unknown>;
+
+const fallbackRefusal = 'Sign-in failed. Please try again.';
+
+function asRecord(value: unknown): ReplyRecord | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as ReplyRecord)
+    : null;
+}
+
+function messageOf(reply: ReplyRecord | null): string {
+  const message = reply?.message;
+  return typeof message === 'string' && message !== '' ? message : fallbackRefusal;
+}
+
+function hasUserId(record: ReplyRecord | null): record is ReplyRecord {
+  return record !== null && record.user_id !== undefined && record.user_id !== null;
+}
+
+export function readLoginReply(value: unknown): SignInOutcome {
+  const reply = asRecord(value);
+  if (reply === null || String(reply.status) === '0') {
+    return { kind: 'refused', message: messageOf(reply) };
+  }
+  const user = asRecord(asRecord(reply.profile)?.result);
+  return hasUserId(user)
+    ? { kind: 'signedIn', user: user as UserDetails }
+    : { kind: 'refused', message: fallbackRefusal };
+}
+
+export function readRegisterReply(value: unknown): SignInOutcome {
+  const reply = asRecord(value);
+  if (reply === null || String(reply.status) !== '1') {
+    return { kind: 'refused', message: messageOf(reply) };
+  }
+  return hasUserId(reply)
+    ? { kind: 'signedIn', user: reply as UserDetails }
+    : { kind: 'refused', message: fallbackRefusal };
+}
