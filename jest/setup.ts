@@ -3,3 +3,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/gorhomBottomSheet'));
+jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
+// jsdom has no TextEncoder; the password digest needs it (browsers and Hermes have it).
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder, TextDecoder } = require('util');
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+}

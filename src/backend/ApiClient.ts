@@ -1,0 +1,110 @@
+import { sessionToken } from './session';
+import type { SessionToken } from './sessionTokenStore';
+import { takeSessionTokenInto } from './sessionTokenStore';
+import { settings } from './settings';
+
+export type RequestBody = Record<string, unknown>;
+
+/** The part of `fetch` the client uses. */
+export type FetchLike = (
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: string },
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+
+export type ApiClientOptions = {
+  baseUrl: string;
+  apiKey: string;
+  fetch: FetchLike;
+  session?: Pick<SessionToken, 'current' | 'save'>;
+};
+
+export type ApiFailureKind = 'network' | 'status' | 'format';
+
+/** A request that got no usable reply: no connection, an error status, or a body not JSON. */
+export class ApiRequestError extends Error {
+  constructor(
+    message: string,
+    readonly kind: ApiFailureKind,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ApiRequestError';
+  }
+}
+
+const fullAddress = /^https?:\/\//i;
+
+function originOf(url: string): string | null {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+export class ApiClient {
+  constructor(private readonly options: ApiClientOptions) {}
+
+  /** The address the request goes to: the base address plus `address`, or `address` itself. */
+  urlFor(address: string): string {
+    if (fullAddress.test(address)) return address;
+    const base = this.options.baseUrl.replace(/\/+$/, '');
+    return base + (address.startsWith('/') ? address : `/${address}`);
+  }
+
+  async post(address: string, body: RequestBody): Promise<unknown> {
+    const url = this.urlFor(address);
+    // The session token is a credential for the backend only, never for other services.
+    const toBackend = originOf(url) === originOf(this.options.baseUrl);
+    const label = typeof body.method === 'string' ? `"${body.method}" request` : 'Request';
+
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'x-api-key': this.options.apiKey,
+    };
+    const token = toBackend ? (this.options.session?.current() ?? null) : null;
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+
+    const envelope = { ...body, channel: 'app', language_id: 0 };
+
+    let response: Awaited<ReturnType<FetchLike>>;
+    let text: string;
+    try {
+      response = await this.options.fetch(url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(envelope),
+      });
+      text = await response.text();
+    } catch {
+      throw new ApiRequestError(`${label} failed: the server could not be reached.`, 'network');
+    }
+    if (!response.ok) {
+      throw new ApiRequestError(
+        `${label} failed: the server answered with HTTP status ${response.status}.`,
+        'status',
+        response.status,
+      );
+    }
+
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      throw new ApiRequestError(`${label} failed: the reply was not JSON.`, 'format');
+    }
+    // Sign-in replies carry the session token; it goes to secure storage, not to the caller.
+    const session = this.options.session;
+    return toBackend && session ? takeSessionTokenInto(session, reply) : reply;
+  }
+}
+
+const client = new ApiClient({
+  baseUrl: settings.apiBaseUrl,
+  apiKey: settings.apiKey,
+  fetch: (url, init) => fetch(url, init),
+  session: sessionToken,
+});
+
+/** The one client every screen sends its requests through. */
+export const apiClient: { post(address: string, body: RequestBody): Promise<unknown> } = {
+  post: (address, body) => client.post(address, body),
+};

@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { sessionToken } from '../backend/session';
+import { keyValueStorage } from '../platform/storage';
+import { startAppStore } from './startAppStore';
+import { createAppStore } from './store';
+import type { AppStore } from './store';
+
+const startWithPlatformServices = () =>
+  startAppStore({ storage: keyValueStorage, session: sessionToken });
+
+type Props = {
+  children: ReactNode;
+  /** How the store is started; tests give their own. */
+  start?: () => Promise<AppStore>;
+};
+
+/** Shows nothing until the saved state and the session token are back, then the app. */
+export function StoreRoot({ children, start = startWithPlatformServices }: Props) {
+  const [store, setStore] = useState<AppStore | null>(null);
+  // One store per root, also when effects run twice in development.
+  const starting = useRef<Promise<AppStore> | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    // A start that fails anyway still shows the app, from initial values.
+    starting.current ??= start().catch(() => createAppStore());
+    void starting.current.then((started) => {
+      if (mounted) setStore(started);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [start]);
+
+  if (store === null) return null;
+  return <Provider store={store}>{children}</Provider>;
+}

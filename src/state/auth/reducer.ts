@@ -1,0 +1,19 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { UserDetails } from '../types';
+import { withoutSecrets } from '../userRecord';
+import { setUserDetails } from './actions';
+
+export type AuthState = {
+  /** Empty record or null when nobody is signed in. */
+  userDetails: UserDetails | null;
+};
+
+export const initialAuthState: AuthState = { userDetails: {} };
+
+export const authReducer = createReducer(initialAuthState, (builder) => {
+  builder.addCase(setUserDetails, (state, action) => {
+    // Stripped again here: an action built by hand must not smuggle a secret in either.
+    state.userDetails = withoutSecrets(action.payload);
+  });
+});

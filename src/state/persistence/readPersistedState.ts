@@ -1,0 +1,16 @@
+import { parsePersistedItem } from './parsePersistedItem';
+import { persistedItemKey } from './persistedSlices';
+import type { ItemStorage, PersistedState } from './persistedSlices';
+
+/** The persisted slices as last saved; never fails (a failed read restores nothing). */
+export async function readPersistedState(
+  storage: Pick<ItemStorage, 'getItem'>,
+): Promise<Partial<PersistedState>> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(persistedItemKey);
+  } catch {
+    return {};
+  }
+  return parsePersistedItem(typeof text === 'string' ? text : null);
+}

@@ -1,0 +1,14 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { rootReducer } from './rootReducer';
+import type { RootState } from './rootReducer';
+
+export type { RootState } from './rootReducer';
+
+/** Slices given here replace their initial values whole (restored state, tests). */
+export function createAppStore(preloaded?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState: preloaded });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
