@@ -10,3 +10,25 @@ if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder, TextDecoder } = require('util');
   Object.assign(globalThis, { TextEncoder, TextDecoder });
 }
+// jsdom has no ResizeObserver or matchMedia; react-native-web layout and the navigator use them.
+if (typeof globalThis.window !== 'undefined' && typeof globalThis.ResizeObserver === 'undefined') {
+  class NoResizeObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  Object.assign(globalThis, { ResizeObserver: NoResizeObserver });
+}
+if (typeof globalThis.window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}

@@ -1,6 +1,6 @@
 // Every address, key and id of the build. Values come from EXPO_PUBLIC_* variables at
-// bundle time (Expo inlines them, so each must be read by its full dotted name); the
-// defaults point at the local stand-in backend.
+// bundle time (Expo inlines only literal process.env.EXPO_PUBLIC_* reads, so each is read
+// by its full name); the defaults point at the local stand-in backend.
 import type { PlatformKind } from '../platform/kind/types';
 
 export type Settings = {
@@ -33,7 +33,6 @@ export type Settings = {
   webPlatformKind: PlatformKind;
 };
 
-const env = process.env;
 const localHost = 'http://localhost:8080';
 
 function pick(value: string | undefined, fallback: string): string {
@@ -41,41 +40,53 @@ function pick(value: string | undefined, fallback: string): string {
 }
 
 export const settings: Settings = {
-  apiBaseUrl: pick(env.EXPO_PUBLIC_API_BASE_URL, `${localHost}/staging/api`),
-  apiKey: pick(env.EXPO_PUBLIC_API_KEY, 'tmvLocalStandIn0000000000000000000000000'),
-  pushAppId: pick(env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, `${localHost}/staging/api`),
+  apiKey: pick(process.env.EXPO_PUBLIC_API_KEY, 'tmvLocalStandIn0000000000000000000000000'),
+  pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
   otaDeploymentKey: {
-    android: pick(env.EXPO_PUBLIC_OTA_KEY_ANDROID, 'local-android-deployment-key-000000000'),
-    ios: pick(env.EXPO_PUBLIC_OTA_KEY_IOS, 'local-ios-deployment-key-000000000000'),
+    android: pick(
+      process.env.EXPO_PUBLIC_OTA_KEY_ANDROID,
+      'local-android-deployment-key-000000000',
+    ),
+    ios: pick(process.env.EXPO_PUBLIC_OTA_KEY_IOS, 'local-ios-deployment-key-000000000000'),
   },
-  androidPackageId: pick(env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'in.tomevia.app'),
-  iosStoreLink: pick(env.EXPO_PUBLIC_IOS_STORE_LINK, 'itms-apps://apps.apple.com/app/id0000000000'),
+  androidPackageId: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'in.tomevia.app'),
+  iosStoreLink: pick(
+    process.env.EXPO_PUBLIC_IOS_STORE_LINK,
+    'itms-apps://apps.apple.com/app/id0000000000',
+  ),
   googleWebClientId: pick(
-    env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     '000000000000-localwebclient000000000000000000.apps.googleusercontent.com',
   ),
   googleIosClientId: pick(
-    env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
     '000000000000-localiosclient000000000000000000.apps.googleusercontent.com',
   ),
   googleAndroidClientId: pick(
-    env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
+    process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
     '000000000000-localandroidclient00000000000000.apps.googleusercontent.com',
   ),
-  razorpayKeyIdInr: pick(env.EXPO_PUBLIC_RAZORPAY_KEY_ID_INR, 'rzp_test_localINR00000'),
-  razorpayKeyIdUsd: pick(env.EXPO_PUBLIC_RAZORPAY_KEY_ID_USD, 'rzp_test_localUSD00000'),
-  orderIdServiceUrl: pick(env.EXPO_PUBLIC_ORDER_ID_SERVICE_URL, `${localHost}/orders/create`),
-  orderIdPassphrase: pick(env.EXPO_PUBLIC_ORDER_ID_PASSPHRASE, 'local-order-passphrase'),
-  merchantName: pick(env.EXPO_PUBLIC_MERCHANT_NAME, 'Tomevia'),
-  merchantIconUrl: pick(env.EXPO_PUBLIC_MERCHANT_ICON_URL, `${localHost}/assets/images/logo.png`),
-  merchantAddress: pick(env.EXPO_PUBLIC_MERCHANT_ADDRESS, 'Tomevia Books, Chennai, India'),
-  supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tomevia.example'),
-  supportPhone: pick(env.EXPO_PUBLIC_SUPPORT_PHONE, '+910000000000'),
-  otpSenderEmail: pick(env.EXPO_PUBLIC_OTP_SENDER_EMAIL, 'no-reply@tomevia.example'),
-  exampleEmail: pick(env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'reader@example.com'),
-  assetBaseUrl: pick(env.EXPO_PUBLIC_ASSET_BASE_URL, `${localHost}/assets/`),
-  avatarServiceUrl: pick(env.EXPO_PUBLIC_AVATAR_SERVICE_URL, `${localHost}/avatar`),
-  releaseLabel: pick(env.EXPO_PUBLIC_RELEASE_LABEL, 'local'),
-  fallbackVersionName: pick(env.EXPO_PUBLIC_VERSION_NAME, '4017'),
-  webPlatformKind: env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+  razorpayKeyIdInr: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_INR, 'rzp_test_localINR00000'),
+  razorpayKeyIdUsd: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_USD, 'rzp_test_localUSD00000'),
+  orderIdServiceUrl: pick(
+    process.env.EXPO_PUBLIC_ORDER_ID_SERVICE_URL,
+    `${localHost}/orders/create`,
+  ),
+  orderIdPassphrase: pick(process.env.EXPO_PUBLIC_ORDER_ID_PASSPHRASE, 'local-order-passphrase'),
+  merchantName: pick(process.env.EXPO_PUBLIC_MERCHANT_NAME, 'Tomevia'),
+  merchantIconUrl: pick(
+    process.env.EXPO_PUBLIC_MERCHANT_ICON_URL,
+    `${localHost}/assets/images/logo.png`,
+  ),
+  merchantAddress: pick(process.env.EXPO_PUBLIC_MERCHANT_ADDRESS, 'Tomevia Books, Chennai, India'),
+  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tomevia.example'),
+  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+910000000000'),
+  otpSenderEmail: pick(process.env.EXPO_PUBLIC_OTP_SENDER_EMAIL, 'no-reply@tomevia.example'),
+  exampleEmail: pick(process.env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'reader@example.com'),
+  assetBaseUrl: pick(process.env.EXPO_PUBLIC_ASSET_BASE_URL, `${localHost}/assets/`),
+  avatarServiceUrl: pick(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, `${localHost}/avatar`),
+  releaseLabel: pick(process.env.EXPO_PUBLIC_RELEASE_LABEL, 'local'),
+  fallbackVersionName: pick(process.env.EXPO_PUBLIC_VERSION_NAME, '4017'),
+  webPlatformKind: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
 };

@@ -1,0 +1,24 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { lockPortrait } from './index';
+
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { PORTRAIT_UP: 2 },
+}));
+
+describe('lockPortrait (phone)', () => {
+  it('locks the screen upright', async () => {
+    await lockPortrait();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+      ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    );
+  });
+
+  it('shrugs off a refused lock', async () => {
+    (ScreenOrientation.lockAsync as jest.Mock).mockRejectedValueOnce(new Error('split view'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(lockPortrait()).resolves.toBeUndefined();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,4 @@
+export type OrientationModule = {
+  /** Keeps every screen upright in portrait; never rejects. */
+  lockPortrait(): Promise<void>;
+};
