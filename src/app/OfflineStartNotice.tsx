@@ -13,7 +13,13 @@ export function OfflineStartNotice() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { fontSize: 22, fontWeight: '700', color: '#00296B', marginBottom: 12 },
   text: { fontSize: 15, color: '#3B3B3B', textAlign: 'center', lineHeight: 22 },
 });

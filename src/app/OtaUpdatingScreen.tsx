@@ -13,6 +13,12 @@ export function OtaUpdatingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', gap: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+  },
   text: { fontSize: 16, color: '#3B3B3B', textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -26,10 +26,25 @@ type TabSpec = {
 
 const tabs: TabSpec[] = [
   { name: 'Home', label: 'Home', icons: ['HomeActive', 'HomeInactive'], component: HomeScreen },
-  { name: 'Search', label: 'Search', icons: ['SearchActive', 'SearchInactive'], component: SearchScreen },
-  { name: 'Library', label: 'Library', icons: ['LibraryActive', 'LibraryInactive'], component: LibraryTab },
+  {
+    name: 'Search',
+    label: 'Search',
+    icons: ['SearchActive', 'SearchInactive'],
+    component: SearchScreen,
+  },
+  {
+    name: 'Library',
+    label: 'Library',
+    icons: ['LibraryActive', 'LibraryInactive'],
+    component: LibraryTab,
+  },
   { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansTab },
-  { name: 'Profile', label: 'Profile', icons: ['ProfileActive', 'ProfileInactive'], component: ProfileTab },
+  {
+    name: 'Profile',
+    label: 'Profile',
+    icons: ['ProfileActive', 'ProfileInactive'],
+    component: ProfileTab,
+  },
 ];
 
 export function TabShell() {

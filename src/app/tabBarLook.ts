@@ -15,9 +15,7 @@ export const unfocusedLabelColor = '#3B3B3B';
 export function tabBarLook(kind: PlatformKind, screenHeight: number, fontScale: number) {
   const large = screenHeight > 1000;
   const barHeight =
-    kind === 'android'
-      ? Math.min(screenHeight / 15, 55)
-      : screenHeight / (large ? 20 : 11);
+    kind === 'android' ? Math.min(screenHeight / 15, 55) : screenHeight / (large ? 20 : 11);
   return {
     barHeight,
     labelSize: (large ? 15 : 10) / fontScale,

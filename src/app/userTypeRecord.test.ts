@@ -6,7 +6,7 @@ describe('userTypeToRecord', () => {
     [{ user_id: '12', user_type: 4 }, 'admin'],
     [{ user_id: 12, user_type: '1' }, 'user'],
     [{ user_id: 12 }, 'user'],
-    [{ user_id: '' , user_type: '5' }, null],
+    [{ user_id: '', user_type: '5' }, null],
     [{}, null],
     [null, null],
   ])('%j → %p', (details, expected) => {
