@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify from 'fastify';
+
+import { seedUsers } from './auth/seedUsers.js';
+import { catalogueMethods, seedCatalogue } from './catalogue/index.js';
+import { openDatabase } from './db/openDatabase.js';
+import { registerApiRoutes } from './http/apiRoutes.js';
+import { registerAvatarRoutes } from './http/avatarRoutes.js';
+import { registerErrorHandler } from './http/errorHandler.js';
+import { registerStaticFiles } from './http/staticFiles.js';
+import { authMethods } from './methods/authMethods.js';
+import type { FailureLogger } from './methods/dispatch.js';
+import { buildMethodRegistry } from './methods/dispatch.js';
+import { bundledAssetsDir, requestBodyLimit } from './settings.js';
+
+export type ServerOptions = {
+  dataDir: string;
+  apiKey: string;
+  /** Exported web app to serve at / (index.html for the app's own routes). */
+  webDir?: string;
+  /** Base address put into asset links; by default taken from each request's Host. */
+  publicBaseUrl?: string;
+  logger?: boolean;
+  /** Start from an empty database. */
+  fresh?: boolean;
+  /** The asset store shipped with the repository; tests point it elsewhere. */
+  bundledAssetsDir?: string;
+};
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const dataDir = path.resolve(options.dataDir);
+  const registry = buildMethodRegistry(authMethods, catalogueMethods);
+  const db = openDatabase(dataDir, options.fresh ?? false);
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: requestBodyLimit });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  try {
+    seedUsers(db);
+    // The catalogue seeds itself only where its tables are still empty.
+    const seeding: unknown = seedCatalogue(db, dataDir);
+    if (seeding instanceof Promise) {
+      app.addHook('onReady', async () => {
+        await seeding;
+      });
+    }
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const logError = (request: FastifyRequest, what: string, error: unknown) => {
+    if (options.logger) request.log.error({ err: error }, what);
+    else console.error(`[tomevia] ${what}:`, error);
+  };
+  const logFailure =
+    (request: FastifyRequest): FailureLogger =>
+    (method, error) =>
+      logError(request, `method ${method} failed`, error);
+
+  const dataAssets = path.join(dataDir, 'assets');
+  fs.mkdirSync(dataAssets, { recursive: true });
+  const shippedAssets = path.resolve(options.bundledAssetsDir ?? bundledAssetsDir);
+  fs.mkdirSync(shippedAssets, { recursive: true });
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: ['content-type', 'x-api-key', 'authorization'],
+  });
+  registerErrorHandler(app, (request, error) => logError(request, 'request failed', error));
+  registerApiRoutes(app, {
+    db,
+    apiKey: options.apiKey,
+    registry,
+    publicBaseUrl: options.publicBaseUrl,
+    logFailure,
+  });
+  registerAvatarRoutes(app);
+  app.get('/health', async () => ({ ok: true }));
+  registerStaticFiles(app, { assetDirs: [dataAssets, shippedAssets], webDir: options.webDir });
+
+  return app;
+}

@@ -1,0 +1,54 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bearerToken, sessionUserId } from '../auth/sessions.js';
+import type { FailureLogger, MethodRegistry } from '../methods/dispatch.js';
+import { handleApiRequest } from '../methods/dispatch.js';
+import { apiKeyMatches } from './apiKey.js';
+import { errorBody } from './errorBody.js';
+import { sendJson } from './sendJson.js';
+
+export const apiPaths = ['/staging/api', '/staging/api/'] as const;
+
+export const apiKeyRefusedText = 'Missing or wrong API key (header x-api-key)';
+
+type ApiRouteOptions = {
+  db: Database;
+  apiKey: string;
+  registry: MethodRegistry;
+  publicBaseUrl?: string;
+  logFailure: (request: FastifyRequest) => FailureLogger;
+};
+
+function baseUrlOf(request: FastifyRequest, configured: string | undefined): string {
+  const base = configured ?? `${request.protocol}://${request.host}`;
+  return base.replace(/\/+$/, '');
+}
+
+export function registerApiRoutes(app: FastifyInstance, options: ApiRouteOptions): void {
+  // Runs before the body is read, so callers without the key cannot make us parse it.
+  const checkApiKey = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!apiKeyMatches(request.headers['x-api-key'], options.apiKey)) {
+      return sendJson(reply, 401, errorBody(apiKeyRefusedText));
+    }
+  };
+
+  const handler = async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(request.headers.authorization);
+    const { statusCode, payload } = await handleApiRequest(
+      options.registry,
+      request.body,
+      {
+        db: options.db,
+        sessionUserId: sessionUserId(options.db, token),
+        publicBaseUrl: baseUrlOf(request, options.publicBaseUrl),
+      },
+      options.logFailure(request),
+    );
+    return sendJson(reply, statusCode, payload);
+  };
+
+  for (const url of apiPaths) {
+    app.route({ method: 'POST', url, onRequest: checkApiKey, handler });
+  }
+}

@@ -1,0 +1,38 @@
+import { spendVerifyTime, verifyPasswordDigest } from '../auth/passwords.js';
+import { createSession } from '../auth/sessions.js';
+import { findUserByEmail, userDetails } from '../auth/users.js';
+import { requireEmail, requirePasswordDigest, requireString } from './errors.js';
+import type { MethodHandler } from './types.js';
+
+// One text for an unknown address and a wrong password, so replies do not reveal
+// which addresses have accounts.
+export const loginRefusedMessage = 'Invalid email or password';
+
+export const login: MethodHandler = async (body, { db }) => {
+  const email = requireEmail(body, 'email_id');
+  const digest = requirePasswordDigest(body, 'password');
+  const deviceId = requireString(body, 'device_id', { maxLength: 200 });
+  const deviceInfo = requireString(body, 'device_info', { maxLength: 2000 });
+
+  const user = findUserByEmail(db, email);
+  if (user === undefined) {
+    await spendVerifyTime(digest);
+    return { status: '0', message: loginRefusedMessage };
+  }
+  if (!(await verifyPasswordDigest(digest, user.password_hash))) {
+    return { status: '0', message: loginRefusedMessage };
+  }
+
+  db.prepare(
+    `INSERT INTO user_devices (user_id, device_id, device_info, last_login_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, device_id) DO UPDATE SET device_info = excluded.device_info,
+       last_login_at = excluded.last_login_at`,
+  ).run(user.user_id, deviceId, deviceInfo, Date.now());
+
+  return {
+    status: '1',
+    message: 'Login successful',
+    profile: { result: userDetails(user) },
+    session_token: createSession(db, user.user_id),
+  };
+};

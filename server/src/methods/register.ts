@@ -1,0 +1,27 @@
+import { hashPasswordDigest } from '../auth/passwords.js';
+import { createSession } from '../auth/sessions.js';
+import { findUserByEmail, insertUser, userDetails } from '../auth/users.js';
+import { requireEmail, requirePasswordDigest, requireString } from './errors.js';
+import type { MethodHandler } from './types.js';
+
+export const emailTakenMessage = 'Email already registered';
+
+export const register: MethodHandler = async (body, { db }) => {
+  const name = requireString(body, 'name', { maxLength: 100 });
+  const email = requireEmail(body, 'email_id');
+  const digest = requirePasswordDigest(body, 'password');
+
+  if (findUserByEmail(db, email) !== undefined) return { status: '0', message: emailTakenMessage };
+  const passwordHash = await hashPasswordDigest(digest);
+  // A second registration of the address may have landed while hashing; the insert
+  // settles it.
+  const user = insertUser(db, { name, email, passwordHash });
+  if (user === null) return { status: '0', message: emailTakenMessage };
+
+  return {
+    status: '1',
+    message: 'Registration successful',
+    ...userDetails(user),
+    session_token: createSession(db, user.user_id),
+  };
+};

@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app.js';
+import type { ServerOptions } from '../src/app.js';
+import { md5Hex } from '../src/auth/passwords.js';
+
+export const testApiKey = 'testKey0000000000000000000000000000000000';
+
+export type TestServer = {
+  app: FastifyInstance;
+  dataDir: string;
+  post(
+    body: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{ statusCode: number; json: unknown }>;
+  close(): Promise<void>;
+};
+
+export function tempDir(prefix: string): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), `tomevia-${prefix}-`));
+}
+
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? tempDir('data');
+  const app = buildServer({
+    dataDir,
+    apiKey: testApiKey,
+    bundledAssetsDir: tempDir('assets'),
+    ...options,
+  });
+  await app.ready();
+  return {
+    app,
+    dataDir,
+    async post(body, headers = {}) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/staging/api/',
+        headers: { 'content-type': 'application/json', 'x-api-key': testApiKey, ...headers },
+        payload: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      return { statusCode: response.statusCode, json: response.json() };
+    },
+    async close() {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const envelope = { channel: 'app', language_id: 0 };
+
+export function loginBody(email: string, password: string) {
+  return {
+    ...envelope,
+    method: 'login',
+    email_id: email,
+    password: md5Hex(password),
+    device_id: 'test-device',
+    device_info: JSON.stringify({ brand: 'Test', model: 'Browser', version: '1' }),
+  };
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
