@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../state/store';
+import { useAppNavigation } from './navigation';
+import type { RootStackParamList } from './routes';
+import { focusedLabelColor, unfocusedLabelColor } from './tabBarLook';
+import { TabShell } from './TabShell';
+
+jest.mock('../screens/catalogue/HomeScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeScreen: () => <MockText>home page</MockText> };
+});
+jest.mock('../screens/catalogue/SearchScreen', () => ({ SearchScreen: () => null }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function OtherScreen() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable onPress={() => navigation.navigate('BottomTabNavigator', { screen: 'Profile' })}>
+      <Text>open profile</Text>
+    </Pressable>
+  );
+}
+
+function labelColor(label: string) {
+  return StyleSheet.flatten(screen.getByText(label).props.style).color;
+}
+
+function renderShell(initialRouteName: 'BottomTabNavigator' | 'Wishlist') {
+  render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="BottomTabNavigator" component={TabShell} />
+          <Stack.Screen name="Wishlist" component={OtherScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+it('opens on Home', () => {
+  renderShell('BottomTabNavigator');
+  expect(screen.getByText('home page')).toBeTruthy();
+  expect(labelColor('Home')).toBe(focusedLabelColor);
+  expect(labelColor('Search')).toBe(unfocusedLabelColor);
+});
+
+it('shows the tab another screen asks for, focused', () => {
+  renderShell('Wishlist');
+  fireEvent.press(screen.getByText('open profile'));
+  expect(screen.getByRole('header')).toHaveTextContent('Profile');
+  expect(labelColor('Home')).toBe(unfocusedLabelColor);
+  const profileLabels = screen
+    .getAllByText('Profile')
+    .map((node) => StyleSheet.flatten(node.props.style).color);
+  expect(profileLabels).toContain(focusedLabelColor);
+});
