@@ -1,0 +1,124 @@
+// The Home tab as a signed-in reader sees it: greeting, the backend's sections with the
+// three banners between them, and the ways from there to the book lists.
+import assert from 'node:assert/strict';
+
+import type { Page, Response } from 'playwright-core';
+
+import { settings } from '../src/backend/settings';
+import { carouselTitleLimit } from '../src/widgets/books/carouselRules';
+import { truncateText } from '../src/widgets/books/truncateText';
+import { describeJourneys } from './harness.js';
+import { demoReader, expectNoText, expectTabShell, expectText, signIn } from './journeys.js';
+
+type Section = { title: string; data: unknown[]; viewAll?: unknown };
+
+function isApiCall(response: Response, method: string): boolean {
+  const request = response.request();
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/staging/api')) {
+    return false;
+  }
+  try {
+    return (request.postDataJSON() as { method?: unknown } | null)?.method === method;
+  } catch {
+    return false;
+  }
+}
+
+async function replyOf<T>(page: Page, method: string, action: () => Promise<void>): Promise<T> {
+  const reply = page.waitForResponse((response) => isApiCall(response, method));
+  await action();
+  const response = await reply;
+  assert.equal(response.status(), 200, `${method} failed with ${response.status()}`);
+  return (await response.json()) as T;
+}
+
+/** Signs the demo reader in and returns the sections the Home tab was sent. */
+async function signInToHome(page: Page): Promise<{ name: string; sections: Section[] }> {
+  let name = '';
+  const sections = await replyOf<Section[]>(page, 'homepage', async () => {
+    const login = await replyOf<{ profile?: { result?: { name?: string } } }>(page, 'login', () =>
+      signIn(page, demoReader.email, demoReader.password),
+    );
+    name = login.profile?.result?.name ?? '';
+  });
+  await expectTabShell(page);
+  assert.ok(Array.isArray(sections), 'homepage replies with a list of sections');
+  return { name, sections };
+}
+
+const carouselTitle = (title: string) =>
+  truncateText(title, carouselTitleLimit(settings.webPlatformKind));
+
+describeJourneys('home', (journey) => {
+  journey(
+    'a reader sees the greeting, the seeded sections and the three banners',
+    async (stack) => {
+      const page = await stack.newPage();
+      const { name, sections } = await signInToHome(page);
+      assert.ok(name !== '', 'the demo reader has a name');
+      await expectText(page, `Hello, ${name}`);
+      await expectNoText(page, 'Loading');
+      assert.ok(
+        sections.length >= 4,
+        `the seed composes at least four sections (${sections.length})`,
+      );
+
+      await expectText(page, sections[0].title);
+      for (const section of sections.slice(1)) await expectText(page, carouselTitle(section.title));
+      for (const banner of ['paperbackSale', 'paperback', 'freeEbooks']) {
+        const picture = page.getByTestId(`home-banner-${banner}`);
+        await picture.scrollIntoViewIfNeeded();
+        await picture.waitFor({ state: 'visible' });
+        const loaded = await picture
+          .locator('img')
+          .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+        assert.ok(loaded, `the ${banner} banner's picture loads from the asset store`);
+      }
+      assert.deepEqual(stack.pageErrors, [], 'no uncaught errors in the page');
+    },
+  );
+
+  journey('"See all" of a carousel opens the book list', async (stack) => {
+    const page = await stack.newPage();
+    const { sections } = await signInToHome(page);
+    const withSeeAll = sections.findIndex(
+      (section, index) => index > 0 && section.viewAll === true,
+    );
+    assert.ok(withSeeAll > 0, 'a seeded carousel offers "See all"');
+
+    const seeAll = page
+      .getByTestId(`home-section-${withSeeAll}`)
+      .getByTestId('carousel-see-all')
+      .first();
+    const list = await replyOf<{ title?: string; data?: unknown[] }>(
+      page,
+      'listbooks',
+      async () => {
+        await seeAll.scrollIntoViewIfNeeded();
+        await seeAll.click();
+      },
+    );
+    assert.ok(list.title, 'listbooks names the list');
+    await expectText(page, list.title);
+    await expectNoText(page, 'Loading...');
+  });
+
+  journey('the free eBooks banner opens the free list', async (stack) => {
+    const page = await stack.newPage();
+    await signInToHome(page);
+    const banner = page.getByTestId('home-banner-freeEbooks');
+    const request = page.waitForRequest(
+      (sent) =>
+        sent.method() === 'POST' &&
+        (sent.postDataJSON() as { method?: unknown } | null)?.method === 'listbooks',
+    );
+    const list = await replyOf<{ title?: string }>(page, 'listbooks', async () => {
+      await banner.scrollIntoViewIfNeeded();
+      await banner.click();
+    });
+    assert.equal((await request).postDataJSON().list_type, 'free');
+    assert.ok(list.title, 'listbooks names the free list');
+    await expectText(page, list.title);
+    await expectNoText(page, 'Loading...');
+  });
+});

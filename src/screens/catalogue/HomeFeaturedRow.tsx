@@ -1,0 +1,77 @@
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../widgets/colors';
+import { FeaturedBookCard, featuredBookCardSize } from '../../widgets/books/FeaturedBookCard';
+import type { BookSummary } from '../../widgets/books/types';
+import { featuredRowHeight } from './HomeLayout';
+import type { HomeSection } from './HomeSections';
+
+type Props = {
+  section: HomeSection;
+  top: number;
+  /** Told where the cards end, from the top of the page. */
+  onCardsBottom?: (bottom: number) => void;
+};
+
+const cardGap = 12;
+const cardStride = featuredBookCardSize.width + cardGap;
+
+const keyOf = (book: BookSummary) => String(book.book_id);
+const renderCard: ListRenderItem<BookSummary> = ({ item }) => <FeaturedBookCard book={item} />;
+const layoutOf = (_data: ArrayLike<BookSummary> | null | undefined, index: number) => ({
+  length: cardStride,
+  offset: cardStride * index,
+  index,
+});
+
+/** The first section: its heading over the header band and a row of large cards. */
+export function HomeFeaturedRow({ section, top, onCardsBottom }: Props) {
+  return (
+    <View style={[styles.row, { top }]} testID="home-featured-row">
+      <Text style={styles.title} numberOfLines={1}>
+        {section.title}
+      </Text>
+      {section.description ? (
+        <Text style={styles.description} numberOfLines={1}>
+          {section.description}
+        </Text>
+      ) : null}
+      <FlatList
+        horizontal
+        data={section.data}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        getItemLayout={layoutOf}
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.cards}
+        ItemSeparatorComponent={CardGap}
+        initialNumToRender={4}
+        onLayout={(event) => {
+          const { y, height } = event.nativeEvent.layout;
+          onCardsBottom?.(top + y + height);
+        }}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+function CardGap() {
+  return <View style={{ width: cardGap }} />;
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, height: featuredRowHeight, zIndex: 1 },
+  title: {
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+  },
+  description: { color: colors.white, fontSize: 12, marginTop: 2, paddingHorizontal: 16 },
+  // As high as the cards, so its measured bottom is theirs.
+  list: { flexGrow: 0 },
+  cards: { paddingHorizontal: 16, paddingTop: 12 },
+});

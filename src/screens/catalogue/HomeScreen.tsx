@@ -1,0 +1,127 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { apiClient } from '../../backend/ApiClient';
+import { platformKind } from '../../platform/kind';
+import { useAppSelector } from '../../state/hooks';
+import { selectCartCount, selectIsSignedIn, selectUserDetails } from '../../state/selectors';
+import { BookCarousel } from '../../widgets/books/BookCarousel';
+import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
+import { colors } from '../../widgets/colors';
+import { useScreenSize } from '../../widgets/screenSize';
+import { HomeBanner } from './HomeBanner';
+import { HomeFeaturedRow } from './HomeFeaturedRow';
+import { HomeHeader } from './HomeHeader';
+import type { HomeBanner as BannerName } from './HomeLayout';
+import {
+  featuredRowHeight,
+  featuredRowTop,
+  homeHeaderHeight,
+  marginClearingFeaturedRow,
+  secondSectionTopMargin,
+} from './HomeLayout';
+import { useHomeSections } from './HomeRequests';
+import type { HomePart, HomeSectionGroup } from './HomeSections';
+import { homeSectionGroups } from './HomeSections';
+
+/** The Home tab: greeting, cart, and the catalogue sections the backend composes. */
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const { height, pixelScale } = useScreenSize();
+  const userDetails = useAppSelector(selectUserDetails);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const cartCount = useAppSelector(selectCartCount);
+  const userId = signedIn ? userDetails?.user_id : undefined;
+  const { sections, loading } = useHomeSections(apiClient, userId);
+  const [featuredCardsBottom, setFeaturedCardsBottom] = useState<number | null>(null);
+
+  const openBanner = useCallback(
+    (banner: BannerName) => {
+      if (banner === 'paperbackSale') navigation.navigate('PaperbackSale');
+      else if (banner === 'paperback') navigation.navigate('Paperback');
+      else navigation.navigate('ListBooks', { list_type: 'free' });
+    },
+    [navigation],
+  );
+
+  const featuredTop = featuredRowTop(platformKind, height);
+  const headerHeight = homeHeaderHeight(platformKind, height);
+  const groups = homeSectionGroups(sections);
+
+  const renderPart = (group: HomeSectionGroup, part: HomePart) => {
+    if (part.kind === 'banner') {
+      return (
+        <HomeBanner
+          key={part.banner}
+          banner={part.banner}
+          screenHeight={height}
+          onPress={() => openBanner(part.banner)}
+        />
+      );
+    }
+    return (
+      <BookCarousel
+        key={part.kind}
+        title={group.section.title}
+        bookData={group.section.data}
+        viewAll={group.section.viewAll}
+      />
+    );
+  };
+
+  // The featured row is placed against the page itself (over the header band), so it is
+  // a direct child of the scroll content; the other sections flow below the header.
+  const renderGroup = (group: HomeSectionGroup) => {
+    const key = `${group.position}-${group.section.title}`;
+    if (group.parts.some((part) => part.kind === 'featured')) {
+      return (
+        <HomeFeaturedRow
+          key={key}
+          section={group.section}
+          top={featuredTop}
+          onCardsBottom={setFeaturedCardsBottom}
+        />
+      );
+    }
+    const pushedBelowFeatured =
+      group.position === 1
+        ? {
+            marginTop: marginClearingFeaturedRow(
+              secondSectionTopMargin(platformKind, height, pixelScale),
+              headerHeight,
+              featuredCardsBottom,
+            ),
+          }
+        : null;
+    return (
+      <View key={key} style={pushedBelowFeatured} testID={`home-section-${group.position}`}>
+        {group.parts.map((part) => renderPart(group, part))}
+      </View>
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        groups.length > 0 ? { minHeight: featuredTop + featuredRowHeight } : null,
+      ]}
+      testID="home-screen"
+    >
+      <HomeHeader
+        height={headerHeight}
+        name={userDetails?.name}
+        cartCount={cartCount}
+        onOpenCart={() => navigation.navigate('Cart')}
+      />
+      {loading ? <PlaceholderGrid loading shape="home" /> : groups.map(renderGroup)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 28 },
+});

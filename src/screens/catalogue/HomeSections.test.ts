@@ -1,0 +1,44 @@
+import type { HomeSection } from './HomeSections';
+import { homeSectionGroups } from './HomeSections';
+
+const section = (title: string): HomeSection => ({ title, data: [], viewAll: true });
+const sections = (count: number) =>
+  Array.from({ length: count }, (_, index) => section(`Section ${index}`));
+
+function partNames(count: number): string[][] {
+  return homeSectionGroups(sections(count)).map((group) =>
+    group.parts.map((part) => (part.kind === 'banner' ? part.banner : part.kind)),
+  );
+}
+
+describe('homeSectionGroups', () => {
+  it('shows nothing for an empty reply', () => {
+    expect(homeSectionGroups([])).toEqual([]);
+  });
+
+  it('turns one section into the featured row and no banner', () => {
+    expect(partNames(1)).toEqual([['featured']]);
+  });
+
+  it('shows the sale banner but neither other banner for three sections', () => {
+    expect(partNames(3)).toEqual([['featured'], ['paperbackSale', 'carousel'], ['carousel']]);
+  });
+
+  it('places all three banners from four sections on', () => {
+    expect(partNames(6)).toEqual([
+      ['featured'],
+      ['paperbackSale', 'carousel'],
+      ['carousel'],
+      ['paperback', 'carousel', 'freeEbooks'],
+      ['carousel'],
+      ['carousel'],
+    ]);
+  });
+
+  it('keeps reply order and the sections themselves', () => {
+    const list = sections(3);
+    const groups = homeSectionGroups(list);
+    expect(groups.map((group) => group.position)).toEqual([0, 1, 2]);
+    groups.forEach((group, index) => expect(group.section).toBe(list[index]));
+  });
+});

@@ -1,0 +1,42 @@
+// Which widgets each `homepage` section becomes, by its position in the reply.
+import type { BookSummary } from '../../widgets/books/types';
+import type { HomeBanner } from './HomeLayout';
+
+export type HomeSection = {
+  title: string;
+  /** Shown for the first section only. */
+  description?: string;
+  data: BookSummary[];
+  /** Only a literal true shows "See all". */
+  viewAll?: unknown;
+};
+
+export type HomePart =
+  { kind: 'featured' } | { kind: 'carousel' } | { kind: 'banner'; banner: HomeBanner };
+
+export type HomeSectionGroup = {
+  position: number;
+  section: HomeSection;
+  parts: HomePart[];
+};
+
+const featured: HomePart = { kind: 'featured' };
+const carousel: HomePart = { kind: 'carousel' };
+const banner = (name: HomeBanner): HomePart => ({ kind: 'banner', banner: name });
+
+function partsAt(position: number): HomePart[] {
+  switch (position) {
+    case 0:
+      return [featured];
+    case 1:
+      return [banner('paperbackSale'), carousel];
+    case 3:
+      return [banner('paperback'), carousel, banner('freeEbooks')];
+    default:
+      return [carousel];
+  }
+}
+
+export function homeSectionGroups(sections: readonly HomeSection[]): HomeSectionGroup[] {
+  return sections.map((section, position) => ({ position, section, parts: partsAt(position) }));
+}

@@ -1,0 +1,96 @@
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { platformKind } from '../../platform/kind';
+import { colors } from '../colors';
+import { Icon } from '../icons/IconRegistry';
+import { BookCard, bookCardCover } from './BookCard';
+import { carouselTitleLimit, showsViewAll, viewAllTarget } from './carouselRules';
+import { truncateText } from './truncateText';
+import type { BookSummary } from './types';
+
+type Props = {
+  title: string;
+  bookData: readonly BookSummary[];
+  /** "See all" shows only when this is exactly true. */
+  viewAll?: unknown;
+  viewAllPage?: string;
+  viewAllParams?: Record<string, unknown>;
+};
+
+const cardGap = 12;
+const cardStride = bookCardCover.width + cardGap;
+
+const keyOf = (book: BookSummary) => String(book.book_id);
+const renderCard: ListRenderItem<BookSummary> = ({ item }) => <BookCard book={item} />;
+const layoutOf = (_data: ArrayLike<BookSummary> | null | undefined, index: number) => ({
+  length: cardStride,
+  offset: cardStride * index,
+  index,
+});
+
+/** A titled, horizontally scrolling row of book cards. Only the cards near the view are drawn. */
+export function BookCarousel({ title, bookData, viewAll, viewAllPage, viewAllParams }: Props) {
+  const navigation = useAppNavigation();
+  const openAll = useCallback(() => {
+    const target = viewAllTarget(viewAllPage, viewAllParams);
+    if (target.route === 'ListPaperbackBooks') navigation.navigate(target.route, target.params);
+    else navigation.navigate(target.route, target.params);
+  }, [navigation, viewAllPage, viewAllParams]);
+
+  return (
+    <View style={styles.carousel}>
+      <View style={styles.titleBar}>
+        <Text style={styles.title} numberOfLines={1}>
+          {truncateText(title, carouselTitleLimit(platformKind))}
+        </Text>
+        {showsViewAll(viewAll) ? (
+          <Pressable
+            onPress={openAll}
+            style={styles.seeAll}
+            accessibilityRole="link"
+            testID="carousel-see-all"
+          >
+            <Text style={styles.seeAllText}>See all</Text>
+            <Icon name="RightArrow" width={12} height={12} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        horizontal
+        data={bookData}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        getItemLayout={layoutOf}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        ItemSeparatorComponent={CardGap}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  carousel: { marginTop: 18 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    marginBottom: 10,
+  },
+  title: { flexShrink: 1, fontSize: 17, fontWeight: '700', color: colors.darkBlue },
+  seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12 },
+  seeAllText: { fontSize: 13, fontWeight: '600', color: colors.darkBlue, marginRight: 4 },
+  row: { paddingHorizontal: 14 },
+  gap: { width: cardGap },
+});

@@ -1,0 +1,77 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import type { BookSummary } from './types';
+
+export const featuredBookCardSize = { width: 145, height: 225 } as const;
+
+// Transparent to 90 % black over the lower part, so the white texts stay readable.
+const shadeColors = [
+  'rgba(0, 0, 0, 0)',
+  'rgba(0, 0, 0, 0.3)',
+  'rgba(0, 0, 0, 0.5)',
+  'rgba(0, 0, 0, 0.6)',
+  'rgba(0, 0, 0, 0.8)',
+  'rgba(0, 0, 0, 0.9)',
+] as const;
+
+type Props = { book: Pick<BookSummary, 'book_id' | 'cover_url' | 'book_title' | 'author_name'> };
+
+/** Large card of the home page's featured row; a tap opens the book's details. */
+export const FeaturedBookCard = memo(function FeaturedBookCard({ book }: Props) {
+  const navigation = useAppNavigation();
+  const openDetails = useCallback(
+    () => navigation.navigate('BookDetails', { bookId: book.book_id }),
+    [navigation, book.book_id],
+  );
+  return (
+    <Pressable
+      onPress={openDetails}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={book.book_title}
+      testID={`featured-book-${book.book_id}`}
+    >
+      <Image
+        source={{ uri: book.cover_url }}
+        style={styles.cover}
+        resizeMode="contain"
+        testID={`featured-cover-${book.book_id}`}
+      />
+      <LinearGradient colors={shadeColors} style={styles.shade}>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {book.book_title}
+          </Text>
+          <Text style={styles.author} numberOfLines={1}>
+            {book.author_name}
+          </Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: featuredBookCardSize.width,
+    height: featuredBookCardSize.height,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#1B2A44',
+  },
+  cover: { width: '100%', height: '100%' },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '45%',
+    justifyContent: 'flex-end',
+  },
+  texts: { paddingHorizontal: 8, paddingBottom: 8 },
+  title: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  author: { color: '#FFFFFF', opacity: 0.85, fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '../screenSize';
+import { bookLook } from './bookLook';
+import type { PlaceholderShapeName } from './placeholderShapes';
+import { placeholderRowGap, placeholderShape, placeholderTextBarHeight } from './placeholderShapes';
+
+type Props = {
+  loading: boolean;
+  /** Which list it stands in for; each has its own rows, columns and block size. */
+  shape: PlaceholderShapeName;
+};
+
+/** Grey skeleton shown where a list will appear while its request runs. */
+export function PlaceholderGrid({ loading, shape }: Props) {
+  const { width } = useScreenSize();
+  if (!loading) return null;
+  const { rows, columns, itemWidth, blockHeight, textBars } = placeholderShape(shape, width);
+  return (
+    <View testID={`placeholder-grid-${shape}`} accessibilityLabel="Loading">
+      {Array.from({ length: rows }, (_, row) => (
+        <View key={row} style={styles.row}>
+          {Array.from({ length: columns }, (_, column) => (
+            <View key={column} style={{ width: itemWidth }}>
+              <View style={[styles.shape, { height: blockHeight }]} />
+              {textBars ? (
+                <>
+                  <View style={[styles.shape, styles.bar]} />
+                  <View style={[styles.shape, styles.bar, styles.shortBar]} />
+                </>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: placeholderRowGap },
+  shape: { backgroundColor: bookLook.skeletonColor, borderRadius: 6 },
+  bar: { height: placeholderTextBarHeight, marginTop: 8, borderRadius: 3 },
+  shortBar: { width: '70%' },
+});
