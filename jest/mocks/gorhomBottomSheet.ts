@@ -1,5 +1,5 @@
-// A small stand-in for @gorhom/bottom-sheet in tests: a modal shows its content only while
-// presented, and test ids stand for the gestures (backdrop touch, swipe down) that close it.
+// A small stand-in for @gorhom/bottom-sheet in tests: a sheet shows its content only while
+// open, and test ids stand for the gestures (backdrop touch, swipe down) that close it.
 import {
   createContext,
   createElement,
@@ -15,20 +15,77 @@ import { FlatList, Pressable, ScrollView, TextInput, View } from 'react-native';
 type CloseSheet = () => void;
 const SheetCloser = createContext<CloseSheet>(() => undefined);
 
-type ModalProps = {
+type SheetProps = {
   children?: ReactNode;
   index?: number;
   snapPoints?: (number | string)[];
   enablePanDownToClose?: boolean;
   handleComponent?: ComponentType | null;
   backdropComponent?: ComponentType<Record<string, unknown>>;
-  onDismiss?: () => void;
   onChange?: (index: number) => void;
+  onClose?: () => void;
+  onDismiss?: () => void;
 };
 
 const sharedValue = { value: 0, get: () => 0, set: () => undefined };
 
-export const BottomSheetModal = forwardRef<unknown, ModalProps>(
+function sheetBody(props: SheetProps, close: CloseSheet) {
+  const Backdrop = props.backdropComponent;
+  const Handle = props.handleComponent;
+  return createElement(
+    SheetCloser.Provider,
+    { value: close },
+    Backdrop
+      ? createElement(Backdrop, { animatedIndex: sharedValue, animatedPosition: sharedValue })
+      : null,
+    createElement(
+      View,
+      {
+        testID: 'bottom-sheet',
+        snapPoints: props.snapPoints,
+        index: props.index,
+      } as Record<string, unknown>,
+      Handle === null
+        ? null
+        : Handle
+          ? createElement(Handle)
+          : createElement(View, { testID: 'bottom-sheet-handle' }),
+      props.enablePanDownToClose
+        ? createElement(Pressable, { testID: 'bottom-sheet-swipe-down', onPress: close })
+        : null,
+      props.children,
+    ),
+  );
+}
+
+const noMove = () => undefined;
+
+/** The in-place sheet: open from mount when `index` is 0 or more. */
+const InPlaceSheet = forwardRef<unknown, SheetProps>(function BottomSheet(props, ref) {
+  const [open, setOpen] = useState((props.index ?? 0) >= 0);
+  const close = () => {
+    if (!open) return;
+    setOpen(false);
+    props.onChange?.(-1);
+    props.onClose?.();
+  };
+  useImperativeHandle(ref, () => ({
+    close,
+    forceClose: close,
+    snapToIndex: (index: number) => {
+      if (index < 0) close();
+      else setOpen(true);
+    },
+    snapToPosition: noMove,
+    expand: () => setOpen(true),
+    collapse: noMove,
+  }));
+  return open ? sheetBody(props, close) : null;
+});
+export default InPlaceSheet;
+export const BottomSheet = InPlaceSheet;
+
+export const BottomSheetModal = forwardRef<unknown, SheetProps>(
   function BottomSheetModal(props, ref) {
     const [presented, setPresented] = useState(false);
     const dismiss = () => {
@@ -38,45 +95,16 @@ export const BottomSheetModal = forwardRef<unknown, ModalProps>(
       props.onDismiss?.();
     };
     useImperativeHandle(ref, () => ({
-      present: () => {
-        setPresented(true);
-        props.onChange?.(props.index ?? 0);
-      },
+      present: () => setPresented(true),
       dismiss,
       close: dismiss,
       forceClose: dismiss,
-      snapToIndex: () => undefined,
-      snapToPosition: () => undefined,
-      expand: () => undefined,
-      collapse: () => undefined,
+      snapToIndex: noMove,
+      snapToPosition: noMove,
+      expand: noMove,
+      collapse: noMove,
     }));
-    if (!presented) return null;
-    const Backdrop = props.backdropComponent;
-    const Handle = props.handleComponent;
-    return createElement(
-      SheetCloser.Provider,
-      { value: dismiss },
-      Backdrop
-        ? createElement(Backdrop, { animatedIndex: sharedValue, animatedPosition: sharedValue })
-        : null,
-      createElement(
-        View,
-        {
-          testID: 'bottom-sheet-modal',
-          snapPoints: props.snapPoints,
-          index: props.index,
-        } as Record<string, unknown>,
-        Handle === null
-          ? null
-          : Handle
-            ? createElement(Handle)
-            : createElement(View, { testID: 'bottom-sheet-handle' }),
-        props.enablePanDownToClose
-          ? createElement(Pressable, { testID: 'bottom-sheet-swipe-down', onPress: dismiss })
-          : null,
-        props.children,
-      ),
-    );
+    return presented ? sheetBody(props, dismiss) : null;
   },
 );
 
@@ -92,17 +120,13 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
   return children;
 }
 
-export function BottomSheet({ children }: { children?: ReactNode }) {
-  return createElement(View, null, children);
-}
-
 export const BottomSheetView = View;
 export const BottomSheetScrollView = ScrollView;
 export const BottomSheetFlatList = FlatList;
 export const BottomSheetTextInput = TextInput;
 
 export function useBottomSheetModal() {
-  return { dismiss: () => undefined, dismissAll: () => undefined };
+  return { dismiss: noMove, dismissAll: noMove };
 }
 
 export function useBottomSheet() {
@@ -110,10 +134,10 @@ export function useBottomSheet() {
   return {
     close,
     forceClose: close,
-    expand: () => undefined,
-    collapse: () => undefined,
-    snapToIndex: () => undefined,
-    snapToPosition: () => undefined,
+    expand: noMove,
+    collapse: noMove,
+    snapToIndex: noMove,
+    snapToPosition: noMove,
     animatedIndex: sharedValue,
     animatedPosition: sharedValue,
   };

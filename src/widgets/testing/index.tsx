@@ -1,0 +1,106 @@
+// Native rendering for component tests (ios and android jest projects).
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { colorText } from './colorText';
+import type { FieldFacts, LookFacts, UiNode, WidgetUi } from './types';
+
+const host = (node: UiNode) => node as ReactTestInstance;
+
+function fieldFacts(node: UiNode): FieldFacts {
+  const props = host(node).props as Record<string, unknown>;
+  return {
+    keyboard: (props.keyboardType as KeyboardTypeOptions | undefined) ?? 'default',
+    hidden: props.secureTextEntry === true,
+    editable: props.editable !== false,
+    multiline: props.multiline === true,
+    corrects: props.autoCorrect !== false,
+    completes: props.autoComplete !== 'off',
+    capitalises: props.autoCapitalize !== 'none',
+    spellChecks: props.spellCheck !== false,
+  };
+}
+
+function lookOf(node: UiNode): LookFacts {
+  const style = (StyleSheet.flatten(host(node).props.style) ?? {}) as Record<string, unknown>;
+  return {
+    backgroundColor: colorText(style.backgroundColor),
+    borderColor: colorText(style.borderColor),
+    borderWidth: typeof style.borderWidth === 'number' ? style.borderWidth : undefined,
+    opacity: typeof style.opacity === 'number' ? style.opacity : 1,
+    height: typeof style.height === 'number' ? style.height : undefined,
+  };
+}
+
+function scaleOf(node: UiNode): number {
+  const style = (StyleSheet.flatten(host(node).props.style) ?? {}) as {
+    transform?: Record<string, unknown>[];
+  };
+  const entry = style.transform?.find((part) => 'scale' in part);
+  return entry ? Number(entry.scale) : 1;
+}
+
+// Reads the colours as the drawing wrote them, on the svg elements before processing.
+function paintsOf(node: UiNode): string[] {
+  const paints = new Set<string>();
+  for (const part of host(node).findAll((at) => typeof at.type !== 'string')) {
+    for (const paint of [part.props.stroke, part.props.fill]) {
+      if (typeof paint === 'string' && paint !== 'none' && !paint.startsWith('url(')) {
+        const text = colorText(paint);
+        if (text) paints.add(text);
+      }
+    }
+  }
+  return [...paints];
+}
+
+function contains(outer: UiNode, inner: UiNode): boolean {
+  for (let at: ReactTestInstance | null = host(inner); at; at = at.parent) {
+    if (at === outer) return true;
+  }
+  return false;
+}
+
+export function renderUi(element: ReactElement): WidgetUi {
+  const view = render(element);
+  return {
+    getByText: (text) => screen.getByText(text),
+    queryByText: (text) => screen.queryByText(text),
+    getAllByText: (text) => screen.getAllByText(text),
+    getButton: (name) => screen.getByRole('button', { name }),
+    queryButton: (name) => screen.queryByRole('button', { name }),
+    getAllButtons: (name) => screen.getAllByRole('button', { name }),
+    getField: (placeholder) => screen.getByPlaceholderText(placeholder),
+    // Test ids also reach decorations kept out of the accessibility tree.
+    getByTestId: (id) => screen.getByTestId(id, { includeHiddenElements: true }),
+    queryByTestId: (id) => screen.queryByTestId(id, { includeHiddenElements: true }),
+    getAllByTestId: (id) => screen.getAllByTestId(id, { includeHiddenElements: true }),
+    press: (node) => fireEvent.press(host(node)),
+    typeInto: (node, text) => fireEvent.changeText(host(node), text),
+    blur: (node) => fireEvent(host(node), 'blur'),
+    fieldFacts,
+    lookOf,
+    sizeOf: (node) => ({
+      width: Number(host(node).props.width),
+      height: Number(host(node).props.height),
+    }),
+    scaleOf,
+    paintsOf,
+    contains,
+    run: (work) => {
+      act(() => {
+        work();
+      });
+    },
+    advance: (ms) => {
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+    },
+    rerender: (next) => view.rerender(next),
+    unmount: () => view.unmount(),
+  };
+}
