@@ -1,0 +1,203 @@
+// Searching and browsing the catalogue as a signed-in reader: a Tamil search, a genre's sorted
+// and filtered book list, an author page and a narrator page.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page, Response } from 'playwright-core';
+
+import { settings } from '../src/backend/settings';
+import {
+  filterBooks,
+  sortBooks,
+  splitIntoTabs,
+  type ListedBook,
+} from '../src/screens/catalogue/bookListRules';
+import { carouselTitleLimit } from '../src/widgets/books/carouselRules';
+import { truncateText } from '../src/widgets/books/truncateText';
+import { describeJourneys } from './harness.js';
+import { demoReader, expectTabShell, expectText, field, press, signIn } from './journeys.js';
+
+type Book = ListedBook & { book_id: number | string; book_title: string };
+
+function isApiCall(response: Response, method: string): boolean {
+  const request = response.request();
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/staging/api')) {
+    return false;
+  }
+  try {
+    return (request.postDataJSON() as { method?: unknown } | null)?.method === method;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs `action` and returns the reply to the `method` request it causes. */
+async function replyOf<T>(page: Page, method: string, action: () => Promise<void>): Promise<T> {
+  const reply = page.waitForResponse((response) => isApiCall(response, method));
+  await action();
+  const response = await reply;
+  assert.equal(response.status(), 200, `${method} failed with ${response.status()}`);
+  return (await response.json()) as T;
+}
+
+const carouselTitle = (title: string) =>
+  truncateText(title, carouselTitleLimit(settings.webPlatformKind));
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+// Cells of the book list's grid; the Home tab's cards stay in the page below it.
+const listGrid = '[data-testid="book-list-grid"]';
+const bookCell = '[data-testid^="book-"]:not([data-testid^="book-cover-"])';
+
+/** Ids of the book cells on view, in order (the grid draws only the first rows). */
+async function shownBookIds(page: Page): Promise<string[]> {
+  const cells = visible(page.locator(`${listGrid} ${bookCell}`));
+  const ids = await cells.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+  return ids.map((id) => id.slice('book-'.length));
+}
+
+async function expectBookOrder(page: Page, books: readonly Book[], what: string): Promise<void> {
+  const expected = books.map((book) => String(book.book_id));
+  await page.waitForFunction(
+    ({ first, selector }) =>
+      document.querySelector(selector)?.getAttribute('data-testid') === `book-${first}`,
+    { first: expected[0] ?? '', selector: `${listGrid} ${bookCell}` },
+  );
+  const shown = await shownBookIds(page);
+  assert.ok(shown.length > 0, `${what}: books are on view`);
+  const count = Math.min(shown.length, expected.length, 6);
+  assert.deepEqual(shown.slice(0, count), expected.slice(0, count), `${what}: order`);
+}
+
+async function openSearchTab(page: Page): Promise<void> {
+  await signIn(page, demoReader.email, demoReader.password);
+  await expectTabShell(page);
+  await press(page, 'Search');
+  await field(page, 'Authors, Books & Genres').waitFor({ state: 'visible' });
+}
+
+describeJourneys('catalogue', (journey) => {
+  journey('a Tamil search word finds its books', async (stack) => {
+    const page = await stack.newPage();
+    await openSearchTab(page);
+
+    const searchField = field(page, 'Authors, Books & Genres');
+    await searchField.fill('காதல்');
+    const reply = await replyOf<{ books?: Book[] }>(page, 'search', () =>
+      searchField.press('Enter'),
+    );
+    const found = (reply.books ?? []).filter((book) => book.book_title.includes('காதல்'));
+    assert.ok(found.length > 0, 'the seed holds a Tamil title with காதல்');
+    await expectText(page, 'Books');
+    await expectText(page, found[0].book_title);
+
+    // Three characters are refused and the results stay.
+    await searchField.fill('காத');
+    await searchField.press('Enter');
+    await expectText(page, 'Please enter at least 4 characters to continue...');
+    await expectText(page, found[0].book_title);
+  });
+
+  journey('a genre tile opens its list, which sorts Z-A and filters', async (stack) => {
+    const page = await stack.newPage();
+    const genres = await replyOf<{ genre_id: number; genre_name: string }[]>(
+      page,
+      'getgenres',
+      () => openSearchTab(page),
+    );
+    assert.ok(genres.length > 0, 'the seed has genres');
+    const genre = genres[0];
+
+    const list = await replyOf<{ title: string; data: Book[] }>(page, 'listbooks', () =>
+      press(page, genre.genre_name),
+    );
+    assert.ok(list.title, 'listbooks names the list');
+    await expectText(page, list.title);
+    const eBooks = (books: readonly Book[]) => splitIntoTabs(books).eBooks;
+    assert.ok(eBooks(list.data).length > 1, 'the genre has eBooks to sort');
+    await expectBookOrder(page, eBooks(sortBooks(list.data, 'recently-added-newest')), 'Newest');
+
+    await page.getByTestId('sort-button').click();
+    await expectText(page, 'Sort/Filter');
+    await press(page, 'Title: Z-A');
+    await visible(page.getByText('Sort/Filter', { exact: true })).waitFor({ state: 'hidden' });
+    const zToA = sortBooks(list.data, 'title-z-a');
+    await expectBookOrder(page, eBooks(zToA), 'Title: Z-A');
+
+    // A word of a title, typed in capitals, keeps the Z-A order among the matches.
+    const word = eBooks(zToA)[0].book_title.split(/\s+/)[0];
+    await field(page, 'Search Here...').fill(word.toUpperCase());
+    await expectBookOrder(page, eBooks(filterBooks(zToA, word.toUpperCase())), 'filtered');
+  });
+
+  journey('an author row opens the author page', async (stack) => {
+    const page = await stack.newPage();
+    await openSearchTab(page);
+    const authors = await replyOf<{ author_id: number; author_name: string }[]>(
+      page,
+      'getauthors',
+      () => press(page, 'Authors'),
+    );
+    assert.ok(authors.length > 0, 'the seed has authors');
+
+    const details = await replyOf<{
+      author_name: string;
+      genres_list: unknown[];
+      description?: string;
+      audio_books?: unknown[];
+      latest_ebooks?: unknown[];
+    }>(page, 'authordetails', () => press(page, authors[0].author_name));
+
+    await expectText(page, 'About Author');
+    await expectText(page, 'Genres');
+    await expectText(page, 'Types');
+    assert.ok(details.genres_list.length > 0, 'the author has genre chips');
+    await visible(page.getByTestId('count-chip')).first().waitFor({ state: 'visible' });
+    if (details.description) {
+      await expectText(page, 'About the Author');
+      await expectText(page, details.description);
+    }
+    const carousel =
+      (details.latest_ebooks ?? []).length > 0 ? 'Latest Books by ' : 'Audio Books by ';
+    const title = page.getByText(carouselTitle(carousel + details.author_name), { exact: true });
+    await visible(title).first().scrollIntoViewIfNeeded();
+    await visible(title).first().waitFor({ state: 'visible' });
+    await visible(page.getByText('View all Books', { exact: true }))
+      .first()
+      .waitFor();
+  });
+
+  journey('a narrator row opens the narrator page by its url name', async (stack) => {
+    const page = await stack.newPage();
+    await openSearchTab(page);
+    const narrators = await replyOf<{ narrator_name: string; narrator_url_name: string }[]>(
+      page,
+      'getallnarrators',
+      () => press(page, 'Narrators'),
+    );
+    assert.ok(narrators.length > 0, 'the seed has narrators');
+
+    const request = page.waitForRequest((sent) => {
+      try {
+        return (sent.postDataJSON() as { method?: unknown } | null)?.method === 'narratordetails';
+      } catch {
+        return false;
+      }
+    });
+    const details = await replyOf<{ narrator_name: string; books?: unknown[] }>(
+      page,
+      'narratordetails',
+      () => press(page, narrators[0].narrator_name),
+    );
+    const body = (await request).postDataJSON() as Record<string, unknown>;
+    assert.equal(body.narrator_url_name, narrators[0].narrator_url_name);
+
+    await expectText(page, 'About Narrator');
+    await expectText(page, 'Genres');
+    if ((details.books ?? []).length > 0) {
+      await expectText(page, carouselTitle(`Audio Books by ${details.narrator_name}`));
+    }
+    assert.equal(await visible(page.getByText('View all Books', { exact: true })).count(), 0);
+  });
+});

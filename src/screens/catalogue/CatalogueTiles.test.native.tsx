@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AuthorRow } from './AuthorRow';
+import { CategoryTile, categoryTileParams } from './CategoryTile';
+import { renderCatalogue } from './catalogueTestStack';
+
+function renderAlone(element: ReactElement) {
+  renderCatalogue({ screens: { Tile: () => element }, initialRoute: 'Tile' });
+}
+
+describe('categoryTileParams', () => {
+  it.each([
+    [3, undefined, false, { genre_id: 3 }],
+    [3, 9, true, { genre_id: 3, defaultTab: 'Paperback' }],
+    [undefined, 9, false, { category_id: 9 }],
+    ['', 9, true, { category_id: 9, defaultTab: 'Paperback' }],
+    [undefined, undefined, false, null],
+  ])('genre %p, type %p, paperback %p', (genreId, typeId, paperback, expected) => {
+    expect(categoryTileParams(genreId, typeId, paperback)).toEqual(expected);
+  });
+});
+
+describe('paperback mode', () => {
+  it('a genre tile shows the paperback count and opens the Paperback tab', async () => {
+    renderAlone(
+      <CategoryTile
+        name="Romance"
+        image=""
+        colour="#6285DF"
+        genreId={4}
+        paperback
+        paperbackCount={12}
+      />,
+    );
+    expect(screen.getByText('12 Books')).toBeTruthy();
+    fireEvent.press(screen.getByText('Romance'));
+    expect(
+      await screen.findByText('ListBooks {"genre_id":4,"defaultTab":"Paperback"}'),
+    ).toBeTruthy();
+  });
+
+  it('an author row shows the paperback count and opens the author’s paperbacks', async () => {
+    renderAlone(
+      <AuthorRow
+        paperback
+        author={{ author_id: 6, author_name: 'Kalki', paperbook_count: 5, ebook_count: 9 }}
+      />,
+    );
+    expect(screen.getByText('5 Paperback Books')).toBeTruthy();
+    expect(screen.queryByText('9')).toBeNull();
+    fireEvent.press(screen.getByText('Kalki'));
+    expect(
+      await screen.findByText('ListBooks {"author_id":6,"defaultTab":"Paperback"}'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,181 @@
+// A book list of one selection (genre, type, author, free eBooks) in three tabs, filtered by
+// title and sorted on the device. The whole list comes in one reply.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { apiClient } from '../../backend/ApiClient';
+import { settings } from '../../backend/settings';
+import { useAppSelector } from '../../state/hooks';
+import { BookGrid } from '../../widgets/books/BookGrid';
+import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
+import type { BookSummary } from '../../widgets/books/types';
+import { Icon } from '../../widgets/icons/IconRegistry';
+import { BookListHeader } from './BookListHeader';
+import {
+  BOOK_TABS,
+  DEFAULT_SORT_KEY,
+  EMPTY_TAB_TEXTS,
+  filterBooks,
+  initialTab,
+  listBooksRequestBody,
+  sortBooks,
+  splitIntoTabs,
+  type BookTab,
+  type ListedBook,
+  type SortKey,
+} from './bookListRules';
+import { catalogueLook } from './catalogueLook';
+import { SortSheet } from './SortSheet';
+import { UnderlinedTabs } from './UnderlinedTabs';
+
+export type ListBook = BookSummary & ListedBook;
+
+type ListReply = { books: ListBook[]; title: string };
+
+function readListReply(reply: unknown): ListReply | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const { data, title } = reply as { data?: unknown; title?: unknown };
+  return {
+    books: Array.isArray(data) ? (data as ListBook[]) : [],
+    title: typeof title === 'string' || typeof title === 'number' ? String(title) : '',
+  };
+}
+
+const emptyShelfPicture = { uri: `${settings.assetBaseUrl}images/no-books-found.png` };
+
+export function ListBooksScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ListBooks'>>();
+  const language = useAppSelector((state) => state.preferences.language);
+  const [selectedTab, setSelectedTab] = useState<BookTab>(() => initialTab(params?.defaultTab));
+  const [filterText, setFilterText] = useState('');
+  const [fullList, setFullList] = useState<ListBook[] | null>(null);
+  const [title, setTitle] = useState('');
+  const [sortOpen, setSortOpen] = useState(false);
+  const [sortKey, setSortKey] = useState<SortKey>(DEFAULT_SORT_KEY);
+
+  // Sent once, when the screen first shows, with the parameters and preference of that moment.
+  const firstRequest = useRef(listBooksRequestBody(params, language));
+  useEffect(() => {
+    let live = true;
+    apiClient
+      .post('/', firstRequest.current)
+      .then((reply) => {
+        const list = readListReply(reply);
+        if (!live || !list) return;
+        setFullList(list.books);
+        setTitle(list.title);
+        // A new list closes the sort panel, as a new order does.
+        setSortOpen(false);
+      })
+      // A failed list stays on "Loading..." and its placeholders.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const sortedList = useMemo(
+    () => (fullList && fullList.length > 0 ? sortBooks(fullList, sortKey) : (fullList ?? [])),
+    [fullList, sortKey],
+  );
+
+  // Filtering a long list must not hold up typing.
+  const deferredFilter = useDeferredValue(filterText);
+  const shownList = useMemo(
+    () => filterBooks(sortedList, deferredFilter),
+    [sortedList, deferredFilter],
+  );
+  const tabLists = useMemo(() => splitIntoTabs(shownList), [shownList]);
+
+  // Tapping the current order changes nothing and leaves the panel open.
+  const chooseSortKey = useCallback(
+    (key: SortKey) => {
+      if (key === sortKey) return;
+      setSortKey(key);
+      setSortOpen(false);
+    },
+    [sortKey],
+  );
+  const closeSort = useCallback(() => setSortOpen(false), []);
+
+  const loaded = title !== '';
+  const books = tabLists[selectedTab];
+
+  return (
+    <View style={styles.screen}>
+      <BookListHeader title={title} filterText={filterText} onFilterChange={setFilterText} />
+      {loaded ? (
+        <>
+          <View style={styles.tabBar}>
+            <UnderlinedTabs
+              tabs={BOOK_TABS}
+              selected={selectedTab}
+              onSelect={setSelectedTab}
+              style={styles.tabs}
+            />
+            <Pressable
+              onPress={() => setSortOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Sort"
+              hitSlop={10}
+              style={styles.sortButton}
+              testID="sort-button"
+            >
+              <Icon name="Sort" width={22} height={22} />
+            </Pressable>
+          </View>
+          <BookGrid
+            key={selectedTab}
+            books={books}
+            ListEmptyComponent={<EmptyShelf tab={selectedTab} />}
+            style={styles.grid}
+            testID="book-list-grid"
+          />
+        </>
+      ) : (
+        <View style={styles.placeholder}>
+          <PlaceholderGrid loading shape="home" />
+        </View>
+      )}
+      <SortSheet
+        isActive={sortOpen}
+        onClose={closeSort}
+        sortKey={sortKey}
+        onSelect={chooseSortKey}
+      />
+    </View>
+  );
+}
+
+function EmptyShelf({ tab }: { tab: BookTab }) {
+  return (
+    <View style={styles.empty}>
+      <Image
+        source={emptyShelfPicture}
+        style={styles.emptyPicture}
+        resizeMode="contain"
+        testID="empty-shelf-picture"
+      />
+      <Text style={styles.emptyText}>{EMPTY_TAB_TEXTS[tab]}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  tabBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+  tabs: { flex: 1 },
+  sortButton: { paddingLeft: 12, paddingVertical: 4 },
+  grid: { flex: 1 },
+  placeholder: { flex: 1, overflow: 'hidden' },
+  empty: { alignItems: 'center', paddingTop: 40 },
+  emptyPicture: { width: 220, height: 180 },
+  emptyText: { marginTop: 14, fontSize: 16, fontWeight: '600', color: catalogueLook.greyText },
+});

@@ -1,0 +1,46 @@
+// A row of tab titles; the selected one is underlined.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { catalogueLook } from './catalogueLook';
+
+type Props<Tab extends string> = {
+  tabs: readonly Tab[];
+  selected: Tab;
+  onSelect: (tab: Tab) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function UnderlinedTabs<Tab extends string>({
+  tabs,
+  selected,
+  onSelect,
+  style,
+}: Props<Tab>) {
+  return (
+    <View style={[styles.strip, style]} accessibilityRole="tablist">
+      {tabs.map((tab) => (
+        <Pressable
+          key={tab}
+          onPress={() => onSelect(tab)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === selected }}
+          style={styles.tab}
+          testID={`tab-${tab}`}
+        >
+          <Text style={[styles.title, tab === selected && styles.titleSelected]}>{tab}</Text>
+          <View style={[styles.underline, tab === selected && styles.underlineSelected]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', justifyContent: 'space-around' },
+  tab: { alignItems: 'center', paddingHorizontal: 6 },
+  title: { fontSize: 15, fontWeight: '600', color: catalogueLook.mutedText, paddingBottom: 6 },
+  titleSelected: { color: catalogueLook.darkBlue, fontWeight: '700' },
+  underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underlineSelected: { backgroundColor: catalogueLook.tabUnderline },
+});
