@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { checkConnectivity } from '../platform/connectivity';
@@ -15,7 +16,7 @@ jest.mock('../platform/connectivity', () => ({ checkConnectivity: jest.fn() }));
 jest.mock('../platform/device', () => ({ getDeviceInfo: jest.fn() }));
 // The tab screens are tested on their own; here only which set is in force matters.
 jest.mock('./TabShell', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text } = jest.requireActual<{ Text: typeof NativeText }>('react-native');
   return { TabShell: () => <Text>tab shell</Text> };
 });
 

@@ -11,7 +11,7 @@ import { focusedLabelColor, unfocusedLabelColor } from './tabBarLook';
 import { TabShell } from './TabShell';
 
 jest.mock('../screens/catalogue/HomeScreen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text: MockText } = jest.requireActual<{ Text: typeof Text }>('react-native');
   return { HomeScreen: () => <MockText>home page</MockText> };
 });
 jest.mock('../screens/catalogue/SearchScreen', () => ({ SearchScreen: () => null }));

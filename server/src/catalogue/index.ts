@@ -1,8 +1,10 @@
-// Placeholder until the catalogue lands: no tables, no methods.
-import type { Database } from 'better-sqlite3';
+// The catalogue: its tables and seed, its pictures, and the methods that read it.
+export { seedCatalogue } from './seedCatalogue.js';
+export { catalogueMethods } from './methods/index.js';
 
-import type { MethodTable } from '../methods/types.js';
-
-export function seedCatalogue(_db: Database, _dataDir: string): void {}
-
-export const catalogueMethods: MethodTable = {};
+// For other parts of the server that list books or link catalogue pictures.
+export type { BookSummary, ListedBook, SummaryRow } from './methods/bookSummary.js';
+export { summarySelect, toBookSummary, toListedBook } from './methods/bookSummary.js';
+export { assetUrl, coverUrl } from './methods/assetUrls.js';
+export { assetPaths } from './pictures/assetPaths.js';
+export { foldForSearch } from './text/fold.js';

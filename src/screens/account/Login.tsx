@@ -56,7 +56,11 @@ export function LoginScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.topBar}>{noBack ? null : <BackButton color="blue" />}</View>
       <Text style={styles.title} accessibilityRole="header">
         Welcome Back

@@ -2,7 +2,10 @@ import { hasErrors, validateLoginForm, validateRegisterForm } from './accountFor
 
 describe('validateLoginForm', () => {
   it.each([
-    [{ email: '', password: '' }, { email: 'Email Field is Required', password: 'Password Field is Required' }],
+    [
+      { email: '', password: '' },
+      { email: 'Email Field is Required', password: 'Password Field is Required' },
+    ],
     [{ email: 'abc', password: 'x' }, { email: 'Please enter valid email address' }],
     [{ email: 'a b@c.in', password: 'x' }, { email: 'Please enter valid email address' }],
     [{ email: 'reader@example.com', password: '' }, { password: 'Password Field is Required' }],
@@ -24,7 +27,10 @@ describe('validateRegisterForm', () => {
         password: 'Password Field is Required',
       },
     ],
-    [{ name: 'Anu', email: 'abc', password: 'secret1' }, { email: 'Please enter valid Email Address' }],
+    [
+      { name: 'Anu', email: 'abc', password: 'secret1' },
+      { email: 'Please enter valid Email Address' },
+    ],
     [
       { name: 'Anu', email: 'anu@example.com', password: '12345' },
       { password: 'Password should have a minimum of 6 characters' },

@@ -46,7 +46,10 @@ export function validateRegisterForm(values: RegisterForm): FieldErrors<keyof Re
     email: [present('Email Field is Required'), validEmail('Please enter valid Email Address')],
     password: [
       present('Password Field is Required'),
-      { fails: (value) => value.length < 6, message: 'Password should have a minimum of 6 characters' },
+      {
+        fails: (value) => value.length < 6,
+        message: 'Password should have a minimum of 6 characters',
+      },
     ],
   });
 }

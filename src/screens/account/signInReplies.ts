@@ -4,8 +4,7 @@
 import type { UserDetails } from '../../state/types';
 
 export type SignInOutcome =
-  | { kind: 'signedIn'; user: UserDetails }
-  | { kind: 'refused'; message: string };
+  { kind: 'signedIn'; user: UserDetails } | { kind: 'refused'; message: string };
 
 type ReplyRecord = Record<string, unknown>;
 

@@ -1,0 +1,51 @@
+// How scripts and the browser tests start the stand-in backend and tell when it is up.
+import { repoRoot } from './expo.js';
+
+export type BackendOptions = {
+  port: number;
+  dataDir: string;
+  webDir?: string;
+  fresh?: boolean;
+  extraArgs?: string[];
+};
+
+/** `node --import tsx` rather than `npx tsx`: one process, so a signal reaches the server itself. */
+export function backendCommand(options: BackendOptions): { command: string; args: string[] } {
+  const args = ['--import', 'tsx', 'server/src/main.ts', '--port', String(options.port)];
+  args.push('--data-dir', options.dataDir);
+  if (options.fresh) args.push('--fresh');
+  if (options.webDir) args.push('--web-dir', options.webDir);
+  args.push(...(options.extraArgs ?? []));
+  return { command: process.execPath, args };
+}
+
+export const backendCwd = repoRoot;
+
+/** Polls GET /health until it answers 200; rejects after timeoutMs or when `gaveUp()` is true. */
+export async function waitForHealth(
+  baseUrl: string,
+  options: { timeoutMs?: number; gaveUp?: () => string | null } = {},
+): Promise<void> {
+  const deadline = Date.now() + (options.timeoutMs ?? 60_000);
+  for (;;) {
+    const reason = options.gaveUp?.();
+    if (reason) throw new Error(reason);
+    try {
+      const reply = await fetch(`${baseUrl}/health`, { signal: AbortSignal.timeout(2000) });
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`backend did not answer ${baseUrl}/health in time`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+export function parsePort(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 1 to 65535 (got "${text}")`);
+  }
+  return port;
+}

@@ -1,0 +1,62 @@
+// Method search: books whose title, author or genre contains the text, and authors whose
+// name (in their script or in Latin letters) contains it, ignoring letter case.
+import { BadRequest, requireString } from '../../methods/errors.js';
+import type { MethodHandler } from '../../methods/types.js';
+import { foldForSearch } from '../text/fold.js';
+import { assetUrl } from './assetUrls.js';
+import type { BookSummary, SummaryRow } from './bookSummary.js';
+import { summarySelect, toBookSummary } from './bookSummary.js';
+import { assetPaths } from '../pictures/assetPaths.js';
+
+export const searchTextMaxLength = 100;
+const bookLimit = 60;
+const authorLimit = 30;
+
+export type SearchReply = {
+  books: BookSummary[];
+  authors: { author_id: number; author_name: string; author_image_url: string }[];
+};
+
+export const search: MethodHandler = (body, ctx): SearchReply => {
+  const text = requireString(body, 'search_text', { maxLength: searchTextMaxLength });
+  const needle = foldForSearch(text);
+  if (needle === '') throw new BadRequest('search_text must contain letters or digits');
+
+  // instr() on the folded columns: a plain substring test, so % and _ in the text are
+  // ordinary characters.
+  const books = ctx.db
+    .prepare(
+      `${summarySelect}
+       JOIN genres g ON g.genre_id = b.genre_id
+       WHERE instr(b.title_folded, @needle) > 0
+          OR instr(a.name_folded, @needle) > 0
+          OR instr(a.latin_folded, @needle) > 0
+          OR instr(g.name_folded, @needle) > 0
+       ORDER BY CASE
+                  WHEN instr(b.title_folded, @needle) > 0 THEN 0
+                  WHEN instr(a.name_folded, @needle) > 0 OR instr(a.latin_folded, @needle) > 0 THEN 1
+                  ELSE 2
+                END,
+                b.downloads DESC, b.book_id
+       LIMIT @limit`,
+    )
+    .all({ needle, limit: bookLimit }) as SummaryRow[];
+
+  const authors = ctx.db
+    .prepare(
+      `SELECT author_id, author_name FROM authors
+       WHERE instr(name_folded, @needle) > 0 OR instr(latin_folded, @needle) > 0
+       ORDER BY author_id
+       LIMIT @limit`,
+    )
+    .all({ needle, limit: authorLimit }) as { author_id: number; author_name: string }[];
+
+  return {
+    books: books.map((row) => toBookSummary(row, ctx)),
+    authors: authors.map((row) => ({
+      author_id: row.author_id,
+      author_name: row.author_name,
+      author_image_url: assetUrl(ctx, assetPaths.author(row.author_id)),
+    })),
+  };
+};

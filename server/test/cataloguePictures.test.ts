@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it, mock } from 'node:test';
+
+import BetterSqlite3 from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
+
+import { seedCatalogue } from '../src/catalogue/index.js';
+import { resolveFontSet } from '../src/catalogue/pictures/fontSet.js';
+import { UnitMeasurer } from '../src/catalogue/pictures/measure.js';
+import { syllablesOf } from '../src/catalogue/pictures/syllables.js';
+import { layoutText } from '../src/catalogue/pictures/textLayout.js';
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function pngSize(file: string): { width: number; height: number } {
+  const bytes = fs.readFileSync(file);
+  assert.ok(bytes.subarray(0, 8).equals(pngSignature), `${file} is a PNG`);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+function tempDir(prefix: string): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), `tomevia-${prefix}-`));
+}
+
+const ids = (db: Database, sql: string) =>
+  (db.prepare(sql).all() as { id: number }[]).map((row) => row.id);
+
+describe('catalogue pictures', () => {
+  let dataDir: string;
+  let db: Database;
+  let assets: string;
+
+  before(() => {
+    dataDir = tempDir('catalogue');
+    assets = path.join(dataDir, 'assets');
+    db = new BetterSqlite3(':memory:');
+    mock.method(console, 'info', () => undefined);
+    seedCatalogue(db, dataDir);
+  });
+
+  after(() => {
+    mock.restoreAll();
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('draws one distinct 300 x 450 PNG cover per book', () => {
+    const books = ids(db, 'SELECT book_id AS id FROM books');
+    assert.ok(books.length >= 120);
+    const contents = new Set<string>();
+    for (const id of books) {
+      const file = path.join(assets, 'covers', `${id}.png`);
+      assert.deepEqual(pngSize(file), { width: 300, height: 450 });
+      contents.add(fs.readFileSync(file).toString('base64'));
+    }
+    assert.equal(contents.size, books.length, 'no two covers alike');
+  });
+
+  it('draws portraits of authors and narrators and both tones of every icon', () => {
+    for (const id of ids(db, 'SELECT author_id AS id FROM authors')) {
+      pngSize(path.join(assets, 'authors', `${id}.png`));
+    }
+    for (const id of ids(db, 'SELECT narrator_id AS id FROM narrators')) {
+      pngSize(path.join(assets, 'narrators', `${id}.png`));
+    }
+    for (const [folder, sql] of [
+      ['genres', 'SELECT genre_id AS id FROM genres'],
+      ['types', 'SELECT type_id AS id FROM book_types'],
+    ] as const) {
+      for (const id of ids(db, sql)) {
+        for (const tone of ['white', 'blue']) {
+          assert.deepEqual(pngSize(path.join(assets, folder, `${id}-${tone}.png`)), {
+            width: 96,
+            height: 96,
+          });
+        }
+      }
+    }
+  });
+
+  it('seeds only once and redraws only what went missing', () => {
+    const cover = path.join(assets, 'covers', '1.png');
+    const other = path.join(assets, 'covers', '2.png');
+    const before = fs.statSync(other).mtimeMs;
+    const original = fs.readFileSync(cover);
+    fs.rmSync(cover);
+    seedCatalogue(db, dataDir);
+    assert.deepEqual(fs.readFileSync(cover), original, 'the same cover again');
+    assert.equal(fs.statSync(other).mtimeMs, before);
+    const counts = db.prepare('SELECT COUNT(*) AS books FROM books').get();
+    seedCatalogue(db, dataDir);
+    assert.deepEqual(db.prepare('SELECT COUNT(*) AS books FROM books').get(), counts);
+  });
+
+  it('still draws covers in Latin letters, with one warning, when no font is installed', () => {
+    const bare = tempDir('catalogue-bare');
+    const bareDb = new BetterSqlite3(':memory:');
+    const warn = mock.method(console, 'warn', () => undefined);
+    try {
+      const noFonts = resolveFontSet(() => false);
+      seedCatalogue(bareDb, bare, noFonts);
+      seedCatalogue(bareDb, bare, noFonts);
+      assert.equal(warn.mock.callCount(), 1);
+      assert.deepEqual(pngSize(path.join(bare, 'assets', 'covers', '1.png')), {
+        width: 300,
+        height: 450,
+      });
+    } finally {
+      warn.mock.restore();
+      bareDb.close();
+      fs.rmSync(bare, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('syllables', () => {
+  const cases: [string, string[]][] = [
+    ['காதல்', ['கா', 'த', 'ல்']],
+    ['கோயில்', ['கோ', 'யி', 'ல்']],
+    ['स्मृति', ['स्मृ', 'ति']],
+    ['कर्म', ['क', 'र्म']],
+    ['কৃষ্ণ', ['কৃ', 'ষ্ণ']],
+    ['ന്റെ', ['ന്റെ']],
+    ['ಕಲ್ಲಿನ', ['ಕ', 'ಲ್ಲಿ', 'ನ']],
+    ['జ్ఞాపకాల', ['జ్ఞా', 'ప', 'కా', 'ల']],
+  ];
+  for (const [word, units] of cases) {
+    it(`splits ${word}`, () => assert.deepEqual(syllablesOf(word), units));
+  }
+});
+
+describe('text layout', () => {
+  const fonts = resolveFontSet();
+  const family = fonts.familyFor('tamil');
+
+  it(
+    'places Tamil syllables left to right without overlap and wraps long titles',
+    { skip: family === null },
+    () => {
+      const measurer = new UnitMeasurer({
+        files: fonts.files,
+        useSystemFonts: false,
+        defaultFamily: fonts.labelFamily,
+      });
+      const style = { family: family ?? '', script: 'tamil' as const, joinedHeadline: false };
+      const block = layoutText('தென்றல் வீசும் தெரு', style, measurer, {
+        maxWidth: 200,
+        maxLines: 3,
+        sizes: [30],
+      });
+      assert.ok(block.lines.length >= 2);
+      for (const line of block.lines) {
+        assert.ok(line.width * block.size <= 200);
+        const starts = line.units.map((unit) => unit.x);
+        assert.deepEqual(
+          starts,
+          [...starts].sort((a, b) => a - b),
+        );
+      }
+    },
+  );
+});
