@@ -2,8 +2,8 @@
 # Makes this machine ready to build and test Tomevia. Safe to run again: every step checks
 # first and does nothing when its part is already in place.
 #
-#   scripts/setup.sh                 Node and npm packages (enough for `npm start`)
-#   scripts/setup.sh --with-browser  also Chromium and the Indic fonts (for the browser tests)
+#   scripts/setup.sh                 Node, npm packages and the Indic fonts (enough for `npm start`)
+#   scripts/setup.sh --with-browser  also Chromium (for the browser tests)
 set -euo pipefail
 
 cd "$(dirname "$0")/.."
@@ -56,35 +56,40 @@ if ! node -e "require('better-sqlite3')" >/dev/null 2>&1; then
   node -e "require('better-sqlite3')" || fail "better-sqlite3 still does not load after a rebuild."
 fi
 
-# --- Browser and fonts (browser tests only) -----------------------------------------------
-if [ "$with_browser" -eq 1 ]; then
-  browser_packages=(chromium fonts-dejavu-core fonts-lohit-taml fonts-lohit-knda fonts-lohit-mlym fonts-lohit-telu
-    fonts-lohit-deva fonts-lohit-beng-bengali)
+# --- Fonts and browser ---------------------------------------------------------------------
+# The stand-in backend draws book covers in each book's own script, so the Indic fonts are
+# wanted for `npm start` too; Chromium only for the browser tests.
+font_packages=(fonts-dejavu-core fonts-lohit-taml fonts-lohit-knda fonts-lohit-mlym fonts-lohit-telu
+  fonts-lohit-deva fonts-lohit-beng-bengali)
+wanted=("${font_packages[@]}")
+[ "$with_browser" -eq 1 ] && wanted+=(chromium)
+
+browser_on_path() {
+  [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ] && return 0
+  command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
+}
+
+if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; then
   missing=()
-  for pkg in "${browser_packages[@]}"; do
+  for pkg in "${wanted[@]}"; do
     status="$(dpkg-query -W -f='${Status}' "$pkg" 2>/dev/null || true)"
     [ "$status" = "install ok installed" ] || missing+=("$pkg")
   done
-
-  browser_on_path() {
-    [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ] && return 0
-    command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
-  }
-
   if [ "${#missing[@]}" -gt 0 ]; then
-    if ! command -v dpkg-query >/dev/null 2>&1 || ! command -v apt-get >/dev/null 2>&1; then
-      # Not Debian: accept any Chromium the user points us to; fonts are then the user's call.
-      browser_on_path || fail "the browser tests need Chromium: install it, or set CHROMIUM_PATH."
-    elif [ "$(id -u)" -eq 0 ]; then
+    if [ "$(id -u)" -eq 0 ]; then
       say "installing ${missing[*]}..."
       export DEBIAN_FRONTEND=noninteractive
       apt-get update -qq
       apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
-    else
+    elif [ "$with_browser" -eq 1 ]; then
       fail "the browser tests need these Debian packages: sudo apt-get install -y ${missing[*]}"
+    else
+      say "covers will use Latin text until these are installed: sudo apt-get install -y ${missing[*]}"
     fi
   fi
-  browser_on_path || fail "Chromium was installed but is not on PATH; set CHROMIUM_PATH."
+fi
+if [ "$with_browser" -eq 1 ]; then
+  browser_on_path || fail "the browser tests need Chromium: install it, or set CHROMIUM_PATH."
 fi
 
 say "ready."
