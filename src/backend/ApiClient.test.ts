@@ -22,8 +22,9 @@ function clientWith(
   token: string | null = null,
   save = jest.fn(async (_token: string) => undefined),
 ) {
-  const session = { current: () => token, save };
-  return { client: new ApiClient({ baseUrl, apiKey, fetch, session }), save };
+  const reject = jest.fn();
+  const session = { current: () => token, save, reject };
+  return { client: new ApiClient({ baseUrl, apiKey, fetch, session }), save, reject };
 }
 
 describe('ApiClient.post', () => {
@@ -84,6 +85,17 @@ describe('ApiClient.post', () => {
     const { fetch, calls } = replying(200, '{}');
     await clientWith(fetch, token).client.post(address, { method: 'getprofile' });
     expect(calls[0].headers.Authorization).toBe(header);
+  });
+
+  it.each<[string, number, string | null, boolean]>([
+    ['a refused token', 403, 'tok-9', true],
+    ['a refusal without a token', 403, null, false],
+    ['another error status', 500, 'tok-9', false],
+  ])('%s: the session is rejected = %p', async (_name, status, token, rejected) => {
+    const { fetch } = replying(status, '{"status":"0"}');
+    const { client, reject } = clientWith(fetch, token);
+    await expect(client.post('/', { method: 'homepage', user_id: 3 })).rejects.toThrow();
+    expect(reject).toHaveBeenCalledTimes(rejected ? 1 : 0);
   });
 
   it('takes the session token out of a sign-in reply', async () => {

@@ -15,7 +15,7 @@ export type ApiClientOptions = {
   baseUrl: string;
   apiKey: string;
   fetch: FetchLike;
-  session?: Pick<SessionToken, 'current' | 'save'>;
+  session?: Pick<SessionToken, 'current' | 'save' | 'reject'>;
 };
 
 export type ApiFailureKind = 'network' | 'status' | 'format';
@@ -78,6 +78,8 @@ export class ApiClient {
       throw new ApiRequestError(`${label} failed: the server could not be reached.`, 'network');
     }
     if (!response.ok) {
+      // The backend refuses a token it no longer knows; the user must sign in again.
+      if (response.status === 403 && token !== null) this.options.session?.reject();
       throw new ApiRequestError(
         `${label} failed: the server answered with HTTP status ${response.status}.`,
         'status',

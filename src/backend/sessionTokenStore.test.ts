@@ -44,6 +44,22 @@ describe('sessionToken', () => {
     expect(storage.items).not.toHaveProperty(sessionTokenKey);
   });
 
+  it('a rejected token is dropped and every listener told', async () => {
+    const storage = memoryStorage({ [sessionTokenKey]: 'tok-3' });
+    const token = createSessionToken(storage);
+    await token.load();
+    const listener = jest.fn();
+    const unsubscribed = jest.fn();
+    token.onRejected(listener);
+    token.onRejected(unsubscribed)();
+    token.reject();
+    expect(token.current()).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(unsubscribed).not.toHaveBeenCalled();
+    await token.forget();
+    expect(storage.items).not.toHaveProperty(sessionTokenKey);
+  });
+
   it('a failed write keeps the token for this run', async () => {
     const storage = memoryStorage();
     storage.setItem.mockRejectedValueOnce(new Error('full'));

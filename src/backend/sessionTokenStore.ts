@@ -7,6 +7,9 @@ export type SessionToken = {
   current(): string | null;
   save(token: string): Promise<void>;
   forget(): Promise<void>;
+  /** The backend refused the token: it is dropped and the listeners are told. */
+  reject(): void;
+  onRejected(listener: () => void): () => void;
 };
 
 export type SecretStorage = {
@@ -23,6 +26,7 @@ export function createSessionToken(storage: SecretStorage): SessionToken {
   let changed = false;
   // Writes run one after another, so the last call decides what is stored.
   let writes: Promise<void> = Promise.resolve();
+  const rejectedListeners = new Set<() => void>();
 
   function queueWrite(write: () => Promise<void>): Promise<void> {
     writes = writes.then(write).catch(() => {
@@ -51,6 +55,14 @@ export function createSessionToken(storage: SecretStorage): SessionToken {
       changed = true;
       token = null;
       return queueWrite(() => storage.removeItem(sessionTokenKey));
+    },
+    reject() {
+      void this.forget();
+      rejectedListeners.forEach((listener) => listener());
+    },
+    onRejected(listener) {
+      rejectedListeners.add(listener);
+      return () => rejectedListeners.delete(listener);
     },
   };
 }

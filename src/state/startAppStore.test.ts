@@ -6,13 +6,27 @@ import {
   setUserDetails,
 } from './actions';
 import { fakeItemStorage, settle } from './testing/fakeItemStorage';
+import { sessionEndedMessage } from './endSessionWhenRejected';
 import { selectIsSignedIn } from './selectors';
 import { startAppStore } from './startAppStore';
 import { createAppStore } from './store';
 
-function fakeSession() {
-  return { load: jest.fn(async () => undefined), forget: jest.fn(async () => undefined) };
+function fakeSession(token: string | null = 'tok-1') {
+  const rejectedListeners: (() => void)[] = [];
+  return {
+    load: jest.fn(async () => undefined),
+    forget: jest.fn(async () => undefined),
+    current: () => token,
+    onRejected: (listener: () => void) => {
+      rejectedListeners.push(listener);
+      return () => undefined;
+    },
+    rejectNow: () => rejectedListeners.forEach((listener) => listener()),
+  };
 }
+
+const signedInItem = () =>
+  fakeItemStorage({ root: JSON.stringify({ auth: { userDetails: { user_id: 5 } } }) });
 
 describe('startAppStore', () => {
   it('a fresh install starts from initial values', async () => {
@@ -95,6 +109,23 @@ describe('startAppStore', () => {
     expect(session.forget).toHaveBeenCalledTimes(1);
     store.dispatch(setUserDetails(null));
     expect(session.forget).toHaveBeenCalledTimes(1);
+  });
+
+  it('a restored user without a session token starts signed out', async () => {
+    const store = await startAppStore({ storage: signedInItem(), session: fakeSession(null) });
+    expect(selectIsSignedIn(store.getState())).toBe(false);
+  });
+
+  it('a refused session signs the user out with a warning', async () => {
+    const session = fakeSession();
+    const store = await startAppStore({ storage: signedInItem(), session });
+    session.rejectNow();
+    expect(store.getState().auth.userDetails).toBeNull();
+    expect(store.getState().toast.messages).toEqual([
+      expect.objectContaining({ type: 'warning', text: sessionEndedMessage }),
+    ]);
+    session.rejectNow();
+    expect(store.getState().toast.messages).toHaveLength(1);
   });
 
   it('a failed sign-in while signed out forgets nothing', async () => {

@@ -1,4 +1,5 @@
 import type { SessionToken } from '../backend/sessionTokenStore';
+import { endSessionWhenRejected } from './endSessionWhenRejected';
 import { forgetSessionWhenSignedOut } from './forgetSessionWhenSignedOut';
 import type { ItemStorage } from './persistence/persistedSlices';
 import { persistStore } from './persistence/persistStore';
@@ -8,7 +9,7 @@ import type { AppStore } from './store';
 
 export type StoreServices = {
   storage: ItemStorage;
-  session: Pick<SessionToken, 'load' | 'forget'>;
+  session: Pick<SessionToken, 'load' | 'forget' | 'current' | 'onRejected'>;
 };
 
 /**
@@ -20,8 +21,13 @@ export async function startAppStore({ storage, session }: StoreServices): Promis
     readPersistedState(storage),
     session.load().catch(() => undefined),
   ]);
+  // Without its token a restored user would be refused by the backend on every request.
+  if (restored.auth && session.current() === null) {
+    restored.auth = { ...restored.auth, userDetails: null };
+  }
   const store = createAppStore(restored);
   persistStore(store, storage);
   forgetSessionWhenSignedOut(store, session);
+  endSessionWhenRejected(store, session);
   return store;
 }
