@@ -4,6 +4,13 @@ import { OutlineButton } from './OutlineButton';
 import { PrimaryButton } from './PrimaryButton';
 import { renderUi } from './testing';
 
+const mockScreen = { width: 400, height: 800, fontScale: 1, pixelScale: 2 };
+jest.mock('./screenSize', () => ({ useScreenSize: () => mockScreen }));
+
+afterEach(() => {
+  mockScreen.fontScale = 1;
+});
+
 const darkBlue = 'rgba(0, 41, 107, 1)';
 const translucentBlue = 'rgba(0, 41, 107, 0.6)';
 
@@ -77,5 +84,19 @@ describe('OutlineButton', () => {
       />,
     );
     expect(ui.contains(ui.getButton('Buy Paperback'), ui.getByText('Buy for ₹ 100'))).toBe(true);
+  });
+});
+
+describe.each([
+  ['PrimaryButton', PrimaryButton],
+  ['OutlineButton', OutlineButton],
+])('%s title', (_name, Button) => {
+  it.each([
+    [1, 16],
+    [2, 8],
+  ])('at system font scale %p is drawn at %p so it keeps its size', (fontScale, size) => {
+    mockScreen.fontScale = fontScale;
+    const ui = renderUi(<Button title="Continue" onPress={() => {}} />);
+    expect(ui.lookOf(ui.getByText('Continue')).fontSize).toBe(size);
   });
 });

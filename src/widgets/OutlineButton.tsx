@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { ButtonContent, buttonStyles } from './ButtonContent';
 import { colors } from './colors';
-import { unscaledFontSize } from './fontScale';
-import { useScreenSize } from './screenSize';
 
 export type OutlineButtonProps = {
   /** A text, or a ready-made element when `titleAsComponent` is set. */
@@ -32,7 +31,6 @@ export function OutlineButton({
   accessibilityLabel,
   style,
 }: OutlineButtonProps) {
-  const { fontScale } = useScreenSize();
   const label = accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
   return (
     <Pressable
@@ -42,39 +40,30 @@ export function OutlineButton({
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.button,
+        buttonStyles.shape,
+        styles.outline,
         { width, minHeight: height },
         disabled ? styles.disabled : pressed ? styles.pressed : null,
         style,
       ]}
     >
-      <View style={styles.content}>
-        {leftAccessory ? <View style={styles.accessory}>{leftAccessory}</View> : null}
-        {titleAsComponent ? (
-          title
-        ) : (
-          <Text style={[styles.title, { fontSize: unscaledFontSize(16, fontScale) }]}>{title}</Text>
-        )}
-      </View>
+      <ButtonContent
+        title={title}
+        titleAsComponent={titleAsComponent}
+        color={colors.darkBlue}
+        leftAccessory={leftAccessory}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
+  outline: {
     borderWidth: 1,
     borderColor: colors.darkBlue,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
     paddingVertical: 6,
   },
   disabled: { opacity: 0.6 },
   pressed: { backgroundColor: '#EEF3FC' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  accessory: { marginRight: 8 },
-  title: { color: colors.darkBlue, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { ButtonContent, buttonStyles } from './ButtonContent';
 import { colors } from './colors';
-import { unscaledFontSize } from './fontScale';
-import { useScreenSize } from './screenSize';
 
 export type PrimaryButtonProps = {
   title: string;
@@ -31,7 +30,6 @@ export function PrimaryButton({
   leftAccessory,
   style,
 }: PrimaryButtonProps) {
-  const { fontScale } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +38,7 @@ export function PrimaryButton({
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.button,
+        buttonStyles.shape,
         { width, height, backgroundColor: disabled ? colors.disabledBlue : bgColor },
         pressed && !disabled ? styles.pressed : null,
         style,
@@ -49,25 +47,12 @@ export function PrimaryButton({
       {loading ? (
         <ActivityIndicator color={colors.white} />
       ) : (
-        <View style={styles.content}>
-          {leftAccessory ? <View style={styles.accessory}>{leftAccessory}</View> : null}
-          <Text style={[styles.title, { fontSize: unscaledFontSize(16, fontScale) }]}>{title}</Text>
-        </View>
+        <ButtonContent title={title} color={colors.white} leftAccessory={leftAccessory} />
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-  },
   pressed: { opacity: 0.85 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  accessory: { marginRight: 8 },
-  title: { color: colors.white, fontWeight: '600', textAlign: 'center' },
 });

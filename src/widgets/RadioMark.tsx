@@ -33,9 +33,11 @@ export function RadioMark({ selected, size = 20, color = colors.darkBlue }: Radi
 
   const dot = size * 0.5;
   return (
+    // A decoration: the pressable choice around it carries the radio role and its state, so
+    // screen readers do not meet two radios per choice.
     <View
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-hidden
+      testID="radio-mark"
       style={[
         styles.ring,
         { width: size, height: size, borderRadius: size / 2, borderColor: color },

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { DividerLine } from './DividerLine';
 import { FieldLabel } from './FieldLabel';
@@ -32,6 +32,17 @@ describe('RadioMark', () => {
 
     ui.advance(150);
     expect(ui.scaleOf(ui.getByTestId('radio-mark-dot'))).toBe(1);
+  });
+
+  it('leaves the radio role to the choice it marks', () => {
+    const ui = renderUi(
+      <Pressable accessibilityRole="radio" accessibilityState={{ checked: true }}>
+        <Text>Title: A-Z</Text>
+        <RadioMark selected />
+      </Pressable>,
+    );
+    expect(ui.hiddenFromReaders(ui.getByTestId('radio-mark'))).toBe(true);
+    expect(ui.hiddenFromReaders(ui.getByText('Title: A-Z'))).toBe(false);
   });
 
   it('shows no dot once another choice is selected', () => {

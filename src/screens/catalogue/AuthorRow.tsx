@@ -1,45 +1,11 @@
 // A card of one author in the Authors tab (or the paperback store); opens the author page, or in
 // paperback mode the author's paperbacks.
-import type { ReactNode } from 'react';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { Icon } from '../../widgets/icons/IconRegistry';
-import { imageSource, type AuthorEntry } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
-
-type CardProps = {
-  image: string | null | undefined;
-  name: string;
-  onPress: () => void;
-  children: ReactNode;
-  testID?: string;
-};
-
-/** The card shared by author and narrator rows: picture, name and a bottom line. */
-export function PersonRowCard({ image, name, onPress, children, testID }: CardProps) {
-  const picture = imageSource(image);
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
-      {picture ? (
-        <Image source={picture} style={styles.picture} />
-      ) : (
-        <View style={styles.picture} />
-      )}
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <View style={styles.bottomLine}>{children}</View>
-      </View>
-    </Pressable>
-  );
-}
-
-export function RowCount({ children }: { children: ReactNode }) {
-  return <Text style={styles.count}>{children}</Text>;
-}
+import type { AuthorEntry } from './browseRecords';
+import { PersonRowCard, RowCount } from './PersonRowCard';
 
 type Props = { author: AuthorEntry; paperback?: boolean };
 
@@ -72,39 +38,4 @@ export const AuthorRow = memo(function AuthorRow({ author, paperback = false }: 
       )}
     </PersonRowCard>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    backgroundColor: catalogueLook.cardBackground,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: catalogueLook.cardBorder,
-    padding: 8,
-    marginVertical: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  picture: {
-    width: 90,
-    height: 90,
-    borderRadius: 8,
-    backgroundColor: catalogueLook.imageBackground,
-  },
-  body: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: catalogueLook.text },
-  bottomLine: { flexDirection: 'row', alignItems: 'center' },
-  count: {
-    fontSize: 13,
-    fontWeight: '600',
-    color: catalogueLook.darkBlue,
-    marginLeft: 5,
-    marginRight: 14,
-  },
 });

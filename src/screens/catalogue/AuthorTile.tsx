@@ -1,10 +1,11 @@
 // An author of the search results: picture above the name; opens the author page.
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { imageSource, type SearchAuthor } from './browseRecords';
+import type { SearchAuthor } from './browseRecords';
 import { catalogueLook } from './catalogueLook';
+import { PictureOrBlank } from './PictureOrBlank';
 
 export const authorTilePicture = { width: 97, height: 120 } as const;
 
@@ -14,14 +15,9 @@ export const AuthorTile = memo(function AuthorTile({ author }: { author: SearchA
     () => navigation.navigate('AuthorDetails', { authorId: author.author_id }),
     [navigation, author.author_id],
   );
-  const picture = imageSource(author.author_image_url);
   return (
     <Pressable onPress={open} accessibilityRole="button" style={styles.tile} testID="author-tile">
-      {picture ? (
-        <Image source={picture} style={styles.picture} />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <PictureOrBlank url={author.author_image_url} style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         {author.author_name}
       </Text>

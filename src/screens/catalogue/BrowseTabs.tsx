@@ -1,5 +1,6 @@
 // The browse view of the Search tab: genres, types, authors and narrators. Each list is fetched
 // the first time its tab shows and kept for as long as this view lives.
+import type { ReactElement } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,7 +18,7 @@ import {
   type TypeEntry,
 } from './browseRecords';
 import { catalogueLook } from './catalogueLook';
-import { CategoryTile } from './CategoryTile';
+import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { NarratorRow } from './NarratorRow';
 import { UnderlinedTabs } from './UnderlinedTabs';
 
@@ -97,117 +98,110 @@ function BrowseList({ tab, replies }: { tab: BrowseTab; replies: Replies }) {
   }
   switch (tab) {
     case 'Genres':
-      return <GenreList genres={replies.Genres ?? []} />;
+      return <TileList entries={replies.Genres ?? []} toTile={genreTile} testID="genre-list" />;
     case 'Types':
-      return <TypeList types={replies.Types ?? []} />;
+      return <TileList entries={replies.Types ?? []} toTile={typeTile} testID="type-list" />;
     case 'Authors':
-      return <AuthorList authors={replies.Authors ?? []} />;
+      return <RowList entries={replies.Authors ?? []} {...authorRows} />;
     case 'Narrators':
-      return <NarratorList narrators={replies.Narrators ?? []} />;
+      return <RowList entries={replies.Narrators ?? []} {...narratorRows} />;
   }
 }
 
-/** Tile colours of one drawing of a list: a fresh bag each time the list is shown. */
-function useTileColours(count: number): string[] {
-  return useMemo(() => new RandomColorBag(CATEGORY_TILE_COLOURS).drawMany(count), [count]);
-}
+/** What a genre or type tile shows and where it leads, before it gets its colour. */
+type TileFields = Omit<CategoryTileProps, 'colour'>;
 
-type Coloured<T> = { entry: T; colour: string; key: string };
+const genreTile = (genre: GenreEntry): TileFields => ({
+  name: genre.genre_name,
+  image: genre.genre_url ?? '',
+  ebookCount: genre.ebook_count,
+  audiobookCount: genre.audiobook_count,
+  genreId: genre.genre_id,
+});
 
-function useColoured<T>(entries: T[], keyOf: (entry: T, index: number) => string) {
-  const colours = useTileColours(entries.length);
-  return useMemo<Coloured<T>[]>(
-    () =>
-      entries.map((entry, index) => ({ entry, colour: colours[index], key: keyOf(entry, index) })),
-    [entries, colours, keyOf],
-  );
-}
+const typeTile = (type: TypeEntry): TileFields => ({
+  name: type.name,
+  image: type.image_url_app ?? '',
+  ebookCount: type.ebook_count,
+  audiobookCount: type.audiobook_count,
+  typeId: type.id,
+});
 
-const genreKey = (genre: GenreEntry, index: number) => `${String(genre.genre_id)}-${index}`;
-const typeKey = (type: TypeEntry, index: number) => `${String(type.id)}-${index}`;
+type ColouredTile = CategoryTileProps & { key: string };
 
-const renderGenre: ListRenderItem<Coloured<GenreEntry>> = ({ item }) => (
-  <CategoryTile
-    name={item.entry.genre_name}
-    image={item.entry.genre_url ?? ''}
-    colour={item.colour}
-    ebookCount={item.entry.ebook_count}
-    audiobookCount={item.entry.audiobook_count}
-    genreId={item.entry.genre_id}
-  />
+const renderTile: ListRenderItem<ColouredTile> = ({ item: { key: _key, ...tile } }) => (
+  <CategoryTile {...tile} />
 );
+const keyOfTile = (tile: ColouredTile) => tile.key;
 
-const renderType: ListRenderItem<Coloured<TypeEntry>> = ({ item }) => (
-  <CategoryTile
-    name={item.entry.name}
-    image={item.entry.image_url_app ?? ''}
-    colour={item.colour}
-    ebookCount={item.entry.ebook_count}
-    audiobookCount={item.entry.audiobook_count}
-    typeId={item.entry.id}
-  />
-);
-
-const keyOfColoured = <T,>(item: Coloured<T>) => item.key;
-
-function GenreList({ genres }: { genres: GenreEntry[] }) {
-  const tiles = useColoured(genres, genreKey);
+/** Two tiles a line; a fresh colour bag each time the list is drawn. */
+function TileList<Entry>({
+  entries,
+  toTile,
+  testID,
+}: {
+  entries: Entry[];
+  toTile: (entry: Entry) => TileFields;
+  testID: string;
+}) {
+  const tiles = useMemo<ColouredTile[]>(() => {
+    const colours = new RandomColorBag(CATEGORY_TILE_COLOURS).drawMany(entries.length);
+    return entries.map((entry, index) => {
+      const tile = toTile(entry);
+      return {
+        ...tile,
+        colour: colours[index],
+        key: `${String(tile.genreId ?? tile.typeId)}-${index}`,
+      };
+    });
+  }, [entries, toTile]);
   return (
     <FlatList
       data={tiles}
-      renderItem={renderGenre}
-      keyExtractor={keyOfColoured}
+      renderItem={renderTile}
+      keyExtractor={keyOfTile}
       numColumns={2}
       columnWrapperStyle={styles.tileRow}
       contentContainerStyle={styles.listContent}
-      testID="genre-list"
+      testID={testID}
     />
   );
 }
 
-function TypeList({ types }: { types: TypeEntry[] }) {
-  const tiles = useColoured(types, typeKey);
-  return (
-    <FlatList
-      data={tiles}
-      renderItem={renderType}
-      keyExtractor={keyOfColoured}
-      numColumns={2}
-      columnWrapperStyle={styles.tileRow}
-      contentContainerStyle={styles.listContent}
-      testID="type-list"
-    />
-  );
-}
+type RowSettings<Entry> = {
+  idOf: (entry: Entry) => string;
+  renderRow: (entry: Entry) => ReactElement;
+  testID: string;
+};
 
-function AuthorList({ authors }: { authors: AuthorEntry[] }) {
-  const renderAuthor: ListRenderItem<AuthorEntry> = useCallback(
-    ({ item }) => <AuthorRow author={item} />,
-    [],
-  );
-  return (
-    <FlatList
-      data={authors}
-      renderItem={renderAuthor}
-      keyExtractor={(author, index) => `${String(author.author_id)}-${index}`}
-      contentContainerStyle={styles.listContent}
-      testID="author-list"
-    />
-  );
-}
+const authorRows: RowSettings<AuthorEntry> = {
+  idOf: (author) => String(author.author_id),
+  renderRow: (author) => <AuthorRow author={author} />,
+  testID: 'author-list',
+};
 
-function NarratorList({ narrators }: { narrators: NarratorEntry[] }) {
-  const renderNarrator: ListRenderItem<NarratorEntry> = useCallback(
-    ({ item }) => <NarratorRow narrator={item} />,
-    [],
-  );
+const narratorRows: RowSettings<NarratorEntry> = {
+  idOf: (narrator) => narrator.narrator_url_name,
+  renderRow: (narrator) => <NarratorRow narrator={narrator} />,
+  testID: 'narrator-list',
+};
+
+/** One card a line; ids may repeat in a reply, so keys add the position. */
+function RowList<Entry>({
+  entries,
+  idOf,
+  renderRow,
+  testID,
+}: RowSettings<Entry> & { entries: Entry[] }) {
+  const renderItem: ListRenderItem<Entry> = useCallback(({ item }) => renderRow(item), [renderRow]);
+  const keyOf = useCallback((entry: Entry, index: number) => `${idOf(entry)}-${index}`, [idOf]);
   return (
     <FlatList
-      data={narrators}
-      renderItem={renderNarrator}
-      keyExtractor={(narrator, index) => `${narrator.narrator_url_name}-${index}`}
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
       contentContainerStyle={styles.listContent}
-      testID="narrator-list"
+      testID={testID}
     />
   );
 }

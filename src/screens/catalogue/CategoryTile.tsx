@@ -8,7 +8,7 @@ import { Icon } from '../../widgets/icons/IconRegistry';
 import { hasId, imageSource, isPositiveCount, type Count, type Id } from './browseRecords';
 import { catalogueLook } from './catalogueLook';
 
-type Props = {
+export type CategoryTileProps = {
   name: string;
   image: string;
   colour: string;
@@ -42,7 +42,7 @@ export const CategoryTile = memo(function CategoryTile({
   typeId,
   paperback = false,
   paperbackCount,
-}: Props) {
+}: CategoryTileProps) {
   const navigation = useAppNavigation();
   const open = useCallback(() => {
     const params = categoryTileParams(genreId, typeId, paperback);

@@ -1,9 +1,10 @@
 // A coloured chip counting a person's books of one genre or type. Not pressable.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { imageSource, type Count } from './browseRecords';
+import type { Count } from './browseRecords';
 import { catalogueLook } from './catalogueLook';
+import { PictureOrBlank } from './PictureOrBlank';
 
 type Props = {
   icon: string | null | undefined;
@@ -13,10 +14,9 @@ type Props = {
 };
 
 export const CountChip = memo(function CountChip({ icon, count, heading, colour }: Props) {
-  const picture = imageSource(icon);
   return (
     <View style={[styles.chip, { backgroundColor: colour }]} testID="count-chip">
-      {picture ? <Image source={picture} style={styles.icon} /> : <View style={styles.icon} />}
+      <PictureOrBlank url={icon} style={styles.icon} />
       <Text style={styles.text} numberOfLines={1}>
         <Text style={styles.count}>{String(count ?? 0)}</Text> {heading}
       </Text>

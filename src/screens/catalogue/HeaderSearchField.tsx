@@ -6,7 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { catalogueLook } from './catalogueLook';
 
-type Props = {
+export type HeaderSearchFieldProps = {
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
@@ -22,7 +22,7 @@ export function HeaderSearchField({
   onSubmit,
   returnKeyType,
   testID,
-}: Props) {
+}: HeaderSearchFieldProps) {
   return (
     <View style={styles.field}>
       <Icon name="Search" width={18} height={18} />

@@ -2,6 +2,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../widgets/colors';
+import { bookRowSettings } from '../../widgets/books/bookRow';
 import { FeaturedBookCard, featuredBookCardSize } from '../../widgets/books/FeaturedBookCard';
 import type { BookSummary } from '../../widgets/books/types';
 import { featuredRowHeight } from './HomeLayout';
@@ -14,16 +15,8 @@ type Props = {
   onCardsBottom?: (bottom: number) => void;
 };
 
-const cardGap = 12;
-const cardStride = featuredBookCardSize.width + cardGap;
-
-const keyOf = (book: BookSummary) => String(book.book_id);
+const rowSettings = bookRowSettings(featuredBookCardSize.width, 12);
 const renderCard: ListRenderItem<BookSummary> = ({ item }) => <FeaturedBookCard book={item} />;
-const layoutOf = (_data: ArrayLike<BookSummary> | null | undefined, index: number) => ({
-  length: cardStride,
-  offset: cardStride * index,
-  index,
-});
 
 /** The first section: its heading over the header band and a row of large cards. */
 export function HomeFeaturedRow({ section, top, onCardsBottom }: Props) {
@@ -38,15 +31,11 @@ export function HomeFeaturedRow({ section, top, onCardsBottom }: Props) {
         </Text>
       ) : null}
       <FlatList
-        horizontal
+        {...rowSettings}
         data={section.data}
-        keyExtractor={keyOf}
         renderItem={renderCard}
-        getItemLayout={layoutOf}
-        showsHorizontalScrollIndicator={false}
         style={styles.list}
         contentContainerStyle={styles.cards}
-        ItemSeparatorComponent={CardGap}
         initialNumToRender={4}
         onLayout={(event) => {
           const { y, height } = event.nativeEvent.layout;
@@ -56,10 +45,6 @@ export function HomeFeaturedRow({ section, top, onCardsBottom }: Props) {
       />
     </View>
   );
-}
-
-function CardGap() {
-  return <View style={{ width: cardGap }} />;
 }
 
 const styles = StyleSheet.create({

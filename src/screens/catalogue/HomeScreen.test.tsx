@@ -4,9 +4,8 @@ import { settings } from '../../backend/settings';
 import { setUserDetails } from '../../state/actions';
 import { createAppStore } from '../../state/store';
 import type { CartItem, UserDetails } from '../../state/types';
-import { renderUi, settle } from '../../widgets/books/testing';
-import { createNavigationMock } from '../../widgets/books/testing/navigationMock';
 import type { BookSummary } from '../../widgets/books/types';
+import { createNavigationMock, renderUi, settle } from '../../widgets/testing';
 import { HomeScreen } from './HomeScreen';
 import type { HomeSection } from './HomeSections';
 

@@ -4,7 +4,7 @@ import type { ListBooksParams } from '../../app/routes';
 import { apiClient } from '../../backend/ApiClient';
 import { settings } from '../../backend/settings';
 import { initialPreferencesState } from '../../state/preferences/reducer';
-import { renderCatalogue } from './catalogueTestStack';
+import { renderScreens } from '../../widgets/testing';
 import type { ListBook } from './ListBooksScreen';
 import { ListBooksScreen } from './ListBooksScreen';
 
@@ -31,7 +31,7 @@ const books: ListBook[] = [
 
 function renderList(params?: ListBooksParams, reply: unknown = { title: 'Novels', data: books }) {
   post.mockResolvedValue(reply);
-  return renderCatalogue({
+  return renderScreens({
     screens: { ListBooks: ListBooksScreen },
     initialRoute: 'ListBooks',
     initialParams: params,
@@ -60,7 +60,14 @@ function chooseOrder(label: string) {
   fireEvent.press(screen.getByText(label));
 }
 
-beforeEach(() => post.mockReset());
+// Fake timers let the list's batched renders and the radio marks' growth run inside act().
+beforeEach(() => {
+  jest.useFakeTimers();
+  post.mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('ListBooksScreen', () => {
   it('asks for the list with the language preference and every route parameter', async () => {
@@ -188,7 +195,7 @@ describe('ListBooksScreen', () => {
   ])('stays loading after %s', async (_case, makeReply) => {
     const reply = makeReply();
     post.mockReturnValue(reply);
-    renderCatalogue({ screens: { ListBooks: ListBooksScreen }, initialRoute: 'ListBooks' });
+    renderScreens({ screens: { ListBooks: ListBooksScreen }, initialRoute: 'ListBooks' });
     await act(async () => {
       await reply.catch(() => undefined);
     });

@@ -1,7 +1,7 @@
 // A book list of one selection (genre, type, author, free eBooks) in three tabs, filtered by
 // title and sorted on the device. The whole list comes in one reply.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -56,11 +56,11 @@ export function ListBooksScreen() {
   const [sortKey, setSortKey] = useState<SortKey>(DEFAULT_SORT_KEY);
 
   // Sent once, when the screen first shows, with the parameters and preference of that moment.
-  const firstRequest = useRef(listBooksRequestBody(params, language));
+  const [firstRequest] = useState(() => listBooksRequestBody(params, language));
   useEffect(() => {
     let live = true;
     apiClient
-      .post('/', firstRequest.current)
+      .post('/', firstRequest)
       .then((reply) => {
         const list = readListReply(reply);
         if (!live || !list) return;
@@ -74,7 +74,7 @@ export function ListBooksScreen() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [firstRequest]);
 
   const sortedList = useMemo(
     () => (fullList && fullList.length > 0 ? sortBooks(fullList, sortKey) : (fullList ?? [])),

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { apiClient } from '../../backend/ApiClient';
 import { platformKind } from '../../platform/kind';
 import { COUNT_CHIP_COLOURS } from '../../widgets/randomColorBag';
+import { deferred, renderScreens } from '../../widgets/testing';
 import { AuthorDetailsScreen } from './AuthorDetailsScreen';
-import { deferred, renderCatalogue } from './catalogueTestStack';
 import { NarratorDetailsScreen } from './NarratorDetailsScreen';
 
 jest.mock('../../backend/ApiClient', () => ({ apiClient: { post: jest.fn() } }));
@@ -47,7 +47,7 @@ const author = (fields: Record<string, unknown> = {}) => ({
 
 function renderAuthor(reply: unknown, authorId: number | string = 12) {
   post.mockResolvedValue(reply);
-  return renderCatalogue({
+  return renderScreens({
     screens: { AuthorDetails: AuthorDetailsScreen },
     initialRoute: 'AuthorDetails',
     initialParams: { authorId },
@@ -56,7 +56,7 @@ function renderAuthor(reply: unknown, authorId: number | string = 12) {
 
 function renderNarrator(params: Record<string, unknown>, reply: unknown) {
   post.mockResolvedValue(reply);
-  return renderCatalogue({
+  return renderScreens({
     screens: { NarratorDetails: NarratorDetailsScreen },
     initialRoute: 'NarratorDetails',
     initialParams: params,
@@ -140,7 +140,7 @@ describe('AuthorDetailsScreen', () => {
   it('keeps only the header when the request fails', async () => {
     const reply = deferred();
     post.mockReturnValue(reply.promise);
-    renderCatalogue({
+    renderScreens({
       screens: { AuthorDetails: AuthorDetailsScreen },
       initialRoute: 'AuthorDetails',
       initialParams: { authorId: 12 },
@@ -155,7 +155,7 @@ describe('AuthorDetailsScreen', () => {
     const first = deferred();
     const second = deferred();
     post.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { navigation } = renderCatalogue({
+    const { navigation } = renderScreens({
       screens: { AuthorDetails: AuthorDetailsScreen },
       initialRoute: 'AuthorDetails',
       initialParams: { authorId: 12 },

@@ -1,6 +1,6 @@
 // The fixed header of the Search tab: title, close button while searching, and the search field.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   addToastMessage,
@@ -9,11 +9,10 @@ import {
   setSearchTerm,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { GradientHeader } from '../../widgets/GradientHeader';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { useScreenSize } from '../../widgets/screenSize';
 import { catalogueLook } from './catalogueLook';
-import { HeaderSearchField } from './HeaderSearchField';
+import { SearchBand } from './SearchBand';
 import { SEARCH_TOO_SHORT_TEXT, canSubmitSearch, searchHeaderHeight } from './searchRules';
 
 export function SearchHeader() {
@@ -39,46 +38,36 @@ export function SearchHeader() {
   }, [dispatch]);
 
   return (
-    <GradientHeader height={searchHeaderHeight(height)} styles={styles.band}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Search</Text>
-        {isSearchActive ? (
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close search"
-            hitSlop={12}
-            testID="search-close"
-          >
-            <Icon name="CloseWhite" width={18} height={18} />
-          </Pressable>
-        ) : null}
-      </View>
-      <HeaderSearchField
-        value={searchQuery}
-        placeholder="Authors, Books & Genres"
-        onChangeText={changeTerm}
-        onSubmit={submit}
-        returnKeyType="search"
-        testID="search-field"
-      />
-    </GradientHeader>
+    <SearchBand
+      height={searchHeaderHeight(height)}
+      titleRowStyle={styles.titleRow}
+      titleRow={
+        <>
+          <Text style={styles.title}>Search</Text>
+          {isSearchActive ? (
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Close search"
+              hitSlop={12}
+              testID="search-close"
+            >
+              <Icon name="CloseWhite" width={18} height={18} />
+            </Pressable>
+          ) : null}
+        </>
+      }
+      value={searchQuery}
+      placeholder="Authors, Books & Genres"
+      onChangeText={changeTerm}
+      onSubmit={submit}
+      returnKeyType="search"
+      testID="search-field"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    justifyContent: 'flex-end',
-    paddingBottom: 24,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 20,
-    marginBottom: 18,
-  },
+  titleRow: { justifyContent: 'space-between' },
   title: { fontSize: 26, fontWeight: '700', color: catalogueLook.white },
 });

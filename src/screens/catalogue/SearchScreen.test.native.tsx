@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/ApiClient';
 import { CATEGORY_TILE_COLOURS } from '../../widgets/randomColorBag';
-import { deferred, renderCatalogue } from './catalogueTestStack';
+import { deferred, renderScreens } from '../../widgets/testing';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../backend/ApiClient', () => ({ apiClient: { post: jest.fn() } }));
@@ -38,7 +38,7 @@ const genres = Array.from({ length: 10 }, (_, i) => ({
 }));
 
 function renderSearch() {
-  return renderCatalogue({ screens: { Search: SearchScreen }, initialRoute: 'Search' }).store;
+  return renderScreens({ screens: { Search: SearchScreen }, initialRoute: 'Search' }).store;
 }
 
 function typeAndSubmit(text: string) {

@@ -21,7 +21,7 @@ export type TypeCount = {
   category_count?: Count;
 };
 
-type PersonFields = {
+export type PersonFields = {
   image_url?: string | null;
   genres_list: GenreCount[];
   types_list: TypeCount[];

@@ -7,6 +7,7 @@ import { platformKind } from '../../platform/kind';
 import { colors } from '../colors';
 import { Icon } from '../icons/IconRegistry';
 import { BookCard, bookCardCover } from './BookCard';
+import { bookRowSettings } from './bookRow';
 import { carouselTitleLimit, showsViewAll, viewAllTarget } from './carouselRules';
 import { truncateText } from './truncateText';
 import type { BookSummary } from './types';
@@ -20,16 +21,8 @@ type Props = {
   viewAllParams?: Record<string, unknown>;
 };
 
-const cardGap = 12;
-const cardStride = bookCardCover.width + cardGap;
-
-const keyOf = (book: BookSummary) => String(book.book_id);
+const rowSettings = bookRowSettings(bookCardCover.width, 12);
 const renderCard: ListRenderItem<BookSummary> = ({ item }) => <BookCard book={item} />;
-const layoutOf = (_data: ArrayLike<BookSummary> | null | undefined, index: number) => ({
-  length: cardStride,
-  offset: cardStride * index,
-  index,
-});
 
 /** A titled, horizontally scrolling row of book cards. Only the cards near the view are drawn. */
 export function BookCarousel({ title, bookData, viewAll, viewAllPage, viewAllParams }: Props) {
@@ -59,24 +52,16 @@ export function BookCarousel({ title, bookData, viewAll, viewAllPage, viewAllPar
         ) : null}
       </View>
       <FlatList
-        horizontal
+        {...rowSettings}
         data={bookData}
-        keyExtractor={keyOf}
         renderItem={renderCard}
-        getItemLayout={layoutOf}
-        showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        ItemSeparatorComponent={CardGap}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={5}
       />
     </View>
   );
-}
-
-function CardGap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -92,5 +77,4 @@ const styles = StyleSheet.create({
   seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12 },
   seeAllText: { fontSize: 13, fontWeight: '600', color: colors.darkBlue, marginRight: 4 },
   row: { paddingHorizontal: 14 },
-  gap: { width: cardGap },
 });

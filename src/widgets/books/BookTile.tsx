@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { BookButton } from './BookButton';
+import { BookCaption } from './BookCaption';
 import { bookLook } from './bookLook';
 import { PaperbackPriceLine } from './PaperbackPriceLine';
 import type { BookSummary } from './types';
@@ -15,11 +17,10 @@ type Props = {
 /** Cover, title, author and price line: the body that both book cards share. */
 export const BookTile = memo(function BookTile({ book, coverWidth, coverHeight, onPress }: Props) {
   return (
-    <Pressable
+    <BookButton
+      book={book}
       onPress={onPress}
       style={{ width: coverWidth }}
-      accessibilityRole="button"
-      accessibilityLabel={book.book_title}
       testID={`book-${book.book_id}`}
     >
       <Image
@@ -28,14 +29,9 @@ export const BookTile = memo(function BookTile({ book, coverWidth, coverHeight, 
         resizeMode="cover"
         testID={`book-cover-${book.book_id}`}
       />
-      <Text style={styles.title} numberOfLines={2}>
-        {book.book_title}
-      </Text>
-      <Text style={styles.author} numberOfLines={1}>
-        {book.author_name}
-      </Text>
+      <BookCaption book={book} titleStyle={styles.title} authorStyle={styles.author} />
       <PaperbackPriceLine book={book} />
-    </Pressable>
+    </BookButton>
   );
 });
 

@@ -7,8 +7,7 @@ import { BookGrid } from './BookGrid';
 import { BookGridItem } from './BookGridItem';
 import { PaperbackPriceLine } from './PaperbackPriceLine';
 import { PlaceholderGrid } from './PlaceholderGrid';
-import { renderUi } from './testing';
-import { createNavigationMock } from './testing/navigationMock';
+import { createNavigationMock, renderUi } from '../testing';
 import type { BookSummary } from './types';
 
 const mockNavigation = createNavigationMock();

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { BookButton, useOpenBookDetails } from './BookButton';
+import { BookCaption } from './BookCaption';
 import type { BookSummary } from './types';
 
 export const featuredBookCardSize = { width: 145, height: 225 } as const;
@@ -21,17 +22,12 @@ type Props = { book: Pick<BookSummary, 'book_id' | 'cover_url' | 'book_title' | 
 
 /** Large card of the home page's featured row; a tap opens the book's details. */
 export const FeaturedBookCard = memo(function FeaturedBookCard({ book }: Props) {
-  const navigation = useAppNavigation();
-  const openDetails = useCallback(
-    () => navigation.navigate('BookDetails', { bookId: book.book_id }),
-    [navigation, book.book_id],
-  );
+  const openDetails = useOpenBookDetails(book.book_id);
   return (
-    <Pressable
+    <BookButton
+      book={book}
       onPress={openDetails}
       style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={book.book_title}
       testID={`featured-book-${book.book_id}`}
     >
       <Image
@@ -42,15 +38,10 @@ export const FeaturedBookCard = memo(function FeaturedBookCard({ book }: Props) 
       />
       <LinearGradient colors={shadeColors} style={styles.shade}>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
-            {book.book_title}
-          </Text>
-          <Text style={styles.author} numberOfLines={1}>
-            {book.author_name}
-          </Text>
+          <BookCaption book={book} titleStyle={styles.title} authorStyle={styles.author} />
         </View>
       </LinearGradient>
-    </Pressable>
+    </BookButton>
   );
 });
 

@@ -1,6 +1,5 @@
 import { colors } from '../colors';
-import { colorText } from '../testing/colorText';
-import { renderUi } from '../testing';
+import { colorText, renderUi } from '../testing';
 import type { IconName } from './IconRegistry';
 import { Icon, iconDrawings, iconNames } from './IconRegistry';
 
@@ -50,5 +49,13 @@ describe('IconRegistry', () => {
   it('paints in the override colour instead of its own', () => {
     expect(paintsOf('Search', '#FB3836')).toEqual([colorText('#FB3836')]);
     expect(paintsOf('Search')).toEqual([darkBlue]);
+  });
+
+  it('is a decoration screen readers skip, without unknown attributes on web', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ui = renderUi(<Icon name="Search" width={24} height={24} />);
+    expect(ui.hiddenFromReaders(ui.getByTestId('icon-Search'))).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -9,6 +9,7 @@ import { feedbackIcons } from './drawings/feedback';
 import { mediaIcons } from './drawings/media';
 import { readingIcons } from './drawings/reading';
 import { tabIcons } from './drawings/tabs';
+import { hiddenFromReaders } from './hiddenFromReaders';
 import type { IconDrawing } from './iconDrawing';
 
 export const iconNames = [
@@ -97,6 +98,7 @@ export type IconProps = {
   style?: ComponentProps<typeof Svg>['style'];
 };
 
+/** A decoration: the control around it carries the name screen readers announce. */
 export function Icon({ name, width, height, color, style }: IconProps) {
   const drawing = iconDrawings[name];
   return (
@@ -107,6 +109,7 @@ export function Icon({ name, width, height, color, style }: IconProps) {
       style={style}
       testID={`icon-${name}`}
       pointerEvents="none"
+      {...hiddenFromReaders}
     >
       {drawing.draw(color ?? drawing.color)}
     </Svg>

@@ -1,12 +1,27 @@
-// Native rendering for component tests (ios and android jest projects).
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// Native rendering for component tests (ios and android jest projects). The web sibling,
+// index.web.tsx, gives the same API over react-dom, so one test file serves every renderer.
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { settleWith, timingTools } from './actTools';
 import { colorText } from './colorText';
+import { screenStack, type ScreenStackOptions } from './screenStack';
 import type { FieldFacts, LookFacts, UiNode, WidgetUi } from './types';
+
+export { colorText } from './colorText';
+export { deferred } from './deferred';
+export { createNavigationMock, type NavigationCall } from './navigationMock';
+export type { ScreenStackOptions } from './screenStack';
+export type { FieldFacts, LookFacts, TextMatch, UiNode, WidgetUi } from './types';
 
 const host = (node: UiNode) => node as ReactTestInstance;
 
@@ -32,6 +47,7 @@ function lookOf(node: UiNode): LookFacts {
     borderWidth: typeof style.borderWidth === 'number' ? style.borderWidth : undefined,
     opacity: typeof style.opacity === 'number' ? style.opacity : 1,
     height: typeof style.height === 'number' ? style.height : undefined,
+    fontSize: typeof style.fontSize === 'number' ? style.fontSize : undefined,
   };
 }
 
@@ -57,6 +73,18 @@ function paintsOf(node: UiNode): string[] {
   return [...paints];
 }
 
+// Test ids also reach decorations kept out of the accessibility tree.
+const byTestId = { includeHiddenElements: true } as const;
+
+function imageUriOf(id: string): string | undefined {
+  const source: unknown = screen.getByTestId(id, byTestId).props.source;
+  const first = Array.isArray(source) ? source[0] : source;
+  if (typeof first === 'object' && first !== null && 'uri' in first) {
+    return String((first as { uri: unknown }).uri);
+  }
+  return undefined;
+}
+
 function contains(outer: UiNode, inner: UiNode): boolean {
   for (let at: ReactTestInstance | null = host(inner); at; at = at.parent) {
     if (at === outer) return true;
@@ -70,14 +98,15 @@ export function renderUi(element: ReactElement): WidgetUi {
     getByText: (text) => screen.getByText(text),
     queryByText: (text) => screen.queryByText(text),
     getAllByText: (text) => screen.getAllByText(text),
+    findByText: (text) => screen.findByText(text),
     getButton: (name) => screen.getByRole('button', { name }),
     queryButton: (name) => screen.queryByRole('button', { name }),
     getAllButtons: (name) => screen.getAllByRole('button', { name }),
     getField: (placeholder) => screen.getByPlaceholderText(placeholder),
-    // Test ids also reach decorations kept out of the accessibility tree.
-    getByTestId: (id) => screen.getByTestId(id, { includeHiddenElements: true }),
-    queryByTestId: (id) => screen.queryByTestId(id, { includeHiddenElements: true }),
-    getAllByTestId: (id) => screen.getAllByTestId(id, { includeHiddenElements: true }),
+    getByTestId: (id) => screen.getByTestId(id, byTestId),
+    queryByTestId: (id) => screen.queryByTestId(id, byTestId),
+    getAllByTestId: (id) => screen.getAllByTestId(id, byTestId),
+    imageUriOf,
     press: (node) => fireEvent.press(host(node)),
     typeInto: (node, text) => fireEvent.changeText(host(node), text),
     blur: (node) => fireEvent(host(node), 'blur'),
@@ -89,18 +118,20 @@ export function renderUi(element: ReactElement): WidgetUi {
     }),
     scaleOf,
     paintsOf,
+    hiddenFromReaders: (node) => isHiddenFromAccessibility(host(node)),
     contains,
-    run: (work) => {
-      act(() => {
-        work();
-      });
-    },
-    advance: (ms) => {
-      act(() => {
-        jest.advanceTimersByTime(ms);
-      });
-    },
+    ...timingTools(act),
+    isEmpty: () => view.toJSON() === null,
     rerender: (next) => view.rerender(next),
     unmount: () => view.unmount(),
   };
+}
+
+/** Runs `work` (resolving a pending reply, dispatching) and lets the screen settle. */
+export const settle = settleWith(act);
+
+/** Renders screens in a navigator with a real store; other routes show as stubs. */
+export function renderScreens(options: ScreenStackOptions) {
+  const { element, ...stack } = screenStack(options);
+  return { ...stack, ui: renderUi(element) };
 }

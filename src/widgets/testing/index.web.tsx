@@ -1,10 +1,18 @@
-// Web rendering for component tests (react-native-web in jsdom).
+// Web rendering for component tests (react-native-web in jsdom); the same API as index.tsx.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { settleWith, timingTools } from './actTools';
 import { colorText } from './colorText';
+import { screenStack, type ScreenStackOptions } from './screenStack';
 import type { FieldFacts, LookFacts, UiNode, WidgetUi } from './types';
+
+export { colorText } from './colorText';
+export { deferred } from './deferred';
+export { createNavigationMock, type NavigationCall } from './navigationMock';
+export type { ScreenStackOptions } from './screenStack';
+export type { FieldFacts, LookFacts, TextMatch, UiNode, WidgetUi } from './types';
 
 const element = (node: UiNode) => node as HTMLElement;
 
@@ -54,6 +62,7 @@ function lookOf(node: UiNode): LookFacts {
     borderWidth: pixels(style.borderTopWidth),
     opacity: Number.isFinite(opacity) ? opacity : 1,
     height: pixels(style.height),
+    fontSize: pixels(style.fontSize),
   };
 }
 
@@ -76,12 +85,19 @@ function paintsOf(node: UiNode): string[] {
   return [...paints];
 }
 
+function imageUriOf(id: string): string | undefined {
+  const holder = screen.getByTestId(id);
+  const image = holder instanceof HTMLImageElement ? holder : holder.querySelector('img');
+  return image?.getAttribute('src') ?? undefined;
+}
+
 export function renderUi(ui: ReactElement): WidgetUi {
   const view = render(ui);
   return {
     getByText: (text) => screen.getByText(text),
     queryByText: (text) => screen.queryByText(text),
     getAllByText: (text) => screen.getAllByText(text),
+    findByText: (text) => screen.findByText(text),
     getButton: (name) => screen.getByRole('button', { name }),
     queryButton: (name) => screen.queryByRole('button', { name }),
     getAllButtons: (name) => screen.getAllByRole('button', { name }),
@@ -89,6 +105,7 @@ export function renderUi(ui: ReactElement): WidgetUi {
     getByTestId: (id) => screen.getByTestId(id),
     queryByTestId: (id) => screen.queryByTestId(id),
     getAllByTestId: (id) => screen.getAllByTestId(id),
+    imageUriOf,
     press: (node) => {
       fireEvent.click(element(node));
     },
@@ -106,18 +123,20 @@ export function renderUi(ui: ReactElement): WidgetUi {
     }),
     scaleOf,
     paintsOf,
+    hiddenFromReaders: (node) => element(node).closest('[aria-hidden="true"]') !== null,
     contains: (outer, inner) => element(outer).contains(element(inner)),
-    run: (work) => {
-      act(() => {
-        work();
-      });
-    },
-    advance: (ms) => {
-      act(() => {
-        jest.advanceTimersByTime(ms);
-      });
-    },
+    ...timingTools(act),
+    isEmpty: () => view.container.childNodes.length === 0,
     rerender: (next) => view.rerender(next),
     unmount: () => view.unmount(),
   };
+}
+
+/** Runs `work` (resolving a pending reply, dispatching) and lets the screen settle. */
+export const settle = settleWith(act);
+
+/** Renders screens in a navigator with a real store; other routes show as stubs. */
+export function renderScreens(options: ScreenStackOptions) {
+  const { element, ...stack } = screenStack(options);
+  return { ...stack, ui: renderUi(element) };
 }

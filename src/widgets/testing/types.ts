@@ -25,6 +25,7 @@ export type LookFacts = {
   borderWidth?: number;
   opacity: number;
   height?: number;
+  fontSize?: number;
 };
 
 /** One rendering API over the native and the web testing libraries. */
@@ -32,6 +33,8 @@ export type WidgetUi = {
   getByText(text: TextMatch): UiNode;
   queryByText(text: TextMatch): UiNode | null;
   getAllByText(text: TextMatch): UiNode[];
+  /** Waits for a text to show (a reply arriving, a deferred render). */
+  findByText(text: TextMatch): Promise<UiNode>;
   /** A button by its accessible name. */
   getButton(name: TextMatch): UiNode;
   queryButton(name: TextMatch): UiNode | null;
@@ -41,6 +44,8 @@ export type WidgetUi = {
   getByTestId(id: string): UiNode;
   queryByTestId(id: string): UiNode | null;
   getAllByTestId(id: string): UiNode[];
+  /** Image address shown by the element with this test id. */
+  imageUriOf(id: string): string | undefined;
   press(node: UiNode): void;
   typeInto(node: UiNode, text: string): void;
   blur(node: UiNode): void;
@@ -52,12 +57,16 @@ export type WidgetUi = {
   scaleOf(node: UiNode): number;
   /** Colours an icon paints with (strokes and fills), as `rgba(r, g, b, a)`. */
   paintsOf(node: UiNode): string[];
+  /** Whether screen readers skip the element (it or a holder of it is hidden from them). */
+  hiddenFromReaders(node: UiNode): boolean;
   /** Whether `inner` is `outer` or drawn inside it. */
   contains(outer: UiNode, inner: UiNode): boolean;
   /** Runs a change from outside the screen (a dispatch) and lets the screen catch up. */
   run(work: () => void): void;
   /** Moves fake timers on and lets the screen catch up. */
   advance(ms: number): void;
+  /** Whether the tree drew nothing at all. */
+  isEmpty(): boolean;
   rerender(element: ReactElement): void;
   unmount(): void;
 };

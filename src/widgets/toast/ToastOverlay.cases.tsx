@@ -3,8 +3,7 @@ import { Provider } from 'react-redux';
 import { addToastMessage } from '../../state/actions';
 import { createAppStore } from '../../state/store';
 import type { AppStore } from '../../state/store';
-import { renderUi } from '../testing';
-import type { WidgetUi } from '../testing/types';
+import { renderUi, type WidgetUi } from '../testing';
 import { ToastOverlay } from './ToastOverlay';
 
 // react-native-web swaps in instant animations under test; the timeline needs the real ones.

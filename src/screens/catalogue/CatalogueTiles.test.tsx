@@ -1,12 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { renderScreens } from '../../widgets/testing';
 import { AuthorRow } from './AuthorRow';
 import { CategoryTile, categoryTileParams } from './CategoryTile';
-import { renderCatalogue } from './catalogueTestStack';
 
 function renderAlone(element: ReactElement) {
-  renderCatalogue({ screens: { Tile: () => element }, initialRoute: 'Tile' });
+  return renderScreens({ screens: { Tile: () => element }, initialRoute: 'Tile' }).ui;
 }
 
 describe('categoryTileParams', () => {
@@ -23,7 +22,7 @@ describe('categoryTileParams', () => {
 
 describe('paperback mode', () => {
   it('a genre tile shows the paperback count and opens the Paperback tab', async () => {
-    renderAlone(
+    const ui = renderAlone(
       <CategoryTile
         name="Romance"
         image=""
@@ -33,25 +32,21 @@ describe('paperback mode', () => {
         paperbackCount={12}
       />,
     );
-    expect(screen.getByText('12 Books')).toBeTruthy();
-    fireEvent.press(screen.getByText('Romance'));
-    expect(
-      await screen.findByText('ListBooks {"genre_id":4,"defaultTab":"Paperback"}'),
-    ).toBeTruthy();
+    expect(ui.getByText('12 Books')).toBeTruthy();
+    ui.press(ui.getButton(/Romance/));
+    expect(await ui.findByText('ListBooks {"genre_id":4,"defaultTab":"Paperback"}')).toBeTruthy();
   });
 
   it('an author row shows the paperback count and opens the author’s paperbacks', async () => {
-    renderAlone(
+    const ui = renderAlone(
       <AuthorRow
         paperback
         author={{ author_id: 6, author_name: 'Kalki', paperbook_count: 5, ebook_count: 9 }}
       />,
     );
-    expect(screen.getByText('5 Paperback Books')).toBeTruthy();
-    expect(screen.queryByText('9')).toBeNull();
-    fireEvent.press(screen.getByText('Kalki'));
-    expect(
-      await screen.findByText('ListBooks {"author_id":6,"defaultTab":"Paperback"}'),
-    ).toBeTruthy();
+    expect(ui.getByText('5 Paperback Books')).toBeTruthy();
+    expect(ui.queryByText('9')).toBeNull();
+    ui.press(ui.getButton(/Kalki/));
+    expect(await ui.findByText('ListBooks {"author_id":6,"defaultTab":"Paperback"}')).toBeTruthy();
   });
 });

@@ -1,34 +1,51 @@
-// Test-only: a navigator holding the catalogue screens under test, with every other route a stub
-// that shows its name and parameters, plus a real store.
+// A navigator holding the screens under test, with every other route the widgets open a stub
+// that shows its name and parameters, inside a real store.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { RouteName } from '../../app/routes';
 import { createAppStore } from '../../state/store';
-import type { RootState } from '../../state/store';
+import type { AppStore, RootState } from '../../state/store';
 
 type Params = Record<string, unknown> | undefined;
-const Stack = createNativeStackNavigator<Record<string, Params>>();
+type ParamList = Record<string, Params>;
+const Stack = createNativeStackNavigator<ParamList>();
 
-const stubRoutes = ['BookDetails', 'ListBooks', 'AuthorDetails', 'NarratorDetails'] as const;
+/** Routes the catalogue widgets open; those not under test show as stubs. */
+const stubRoutes: readonly RouteName[] = [
+  'BookDetails',
+  'ListBooks',
+  'AuthorDetails',
+  'NarratorDetails',
+  'ListPaperbackBooks',
+  'PaperbackSale',
+  'Paperback',
+  'Cart',
+];
 
 function RouteStub({ route }: { route: { name: string; params?: Params } }) {
   return <Text testID="route-stub">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-export function renderCatalogue(options: {
+export type ScreenStackOptions = {
   screens: Record<string, ComponentType>;
   initialRoute: string;
   initialParams?: Params;
   preloaded?: Partial<RootState>;
-}) {
+};
+
+export function screenStack(options: ScreenStackOptions): {
+  element: ReactElement;
+  store: AppStore;
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamList>>;
+} {
   const store = createAppStore(options.preloaded);
-  const navigation = createNavigationContainerRef<Record<string, Params>>();
+  const navigation = createNavigationContainerRef<ParamList>();
   const stubs = stubRoutes.filter((name) => !(name in options.screens));
-  render(
+  const element = (
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
@@ -48,18 +65,7 @@ export function renderCatalogue(options: {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </Provider>
   );
-  return { store, navigation };
-}
-
-/** A promise with its resolve and reject exposed, for replies that arrive when a test says. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+  return { element, store, navigation };
 }
