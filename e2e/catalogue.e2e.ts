@@ -2,45 +2,26 @@
 // and filtered book list, an author page and a narrator page.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { settings } from '../src/backend/settings';
 import {
   filterBooks,
   sortBooks,
   splitIntoTabs,
   type ListedBook,
 } from '../src/screens/catalogue/bookListRules';
-import { carouselTitleLimit } from '../src/widgets/books/carouselRules';
-import { truncateText } from '../src/widgets/books/truncateText';
 import { describeJourneys } from './harness.js';
-import { demoReader, expectTabShell, expectText, field, press, signIn } from './journeys.js';
+import {
+  carouselTitle,
+  exchangeOf,
+  expectText,
+  field,
+  press,
+  replyOf,
+  signInAsReader,
+} from './journeys.js';
 
 type Book = ListedBook & { book_id: number | string; book_title: string };
-
-function isApiCall(response: Response, method: string): boolean {
-  const request = response.request();
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/staging/api')) {
-    return false;
-  }
-  try {
-    return (request.postDataJSON() as { method?: unknown } | null)?.method === method;
-  } catch {
-    return false;
-  }
-}
-
-/** Runs `action` and returns the reply to the `method` request it causes. */
-async function replyOf<T>(page: Page, method: string, action: () => Promise<void>): Promise<T> {
-  const reply = page.waitForResponse((response) => isApiCall(response, method));
-  await action();
-  const response = await reply;
-  assert.equal(response.status(), 200, `${method} failed with ${response.status()}`);
-  return (await response.json()) as T;
-}
-
-const carouselTitle = (title: string) =>
-  truncateText(title, carouselTitleLimit(settings.webPlatformKind));
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
@@ -71,8 +52,7 @@ async function expectBookOrder(page: Page, books: readonly Book[], what: string)
 }
 
 async function openSearchTab(page: Page): Promise<void> {
-  await signIn(page, demoReader.email, demoReader.password);
-  await expectTabShell(page);
+  await signInAsReader(page);
   await press(page, 'Search');
   await field(page, 'Authors, Books & Genres').waitFor({ state: 'visible' });
 }
@@ -178,20 +158,11 @@ describeJourneys('catalogue', (journey) => {
     );
     assert.ok(narrators.length > 0, 'the seed has narrators');
 
-    const request = page.waitForRequest((sent) => {
-      try {
-        return (sent.postDataJSON() as { method?: unknown } | null)?.method === 'narratordetails';
-      } catch {
-        return false;
-      }
-    });
-    const details = await replyOf<{ narrator_name: string; books?: unknown[] }>(
-      page,
-      'narratordetails',
-      () => press(page, narrators[0].narrator_name),
-    );
-    const body = (await request).postDataJSON() as Record<string, unknown>;
-    assert.equal(body.narrator_url_name, narrators[0].narrator_url_name);
+    const { sent, reply: details } = await exchangeOf<{
+      narrator_name: string;
+      books?: unknown[];
+    }>(page, 'narratordetails', () => press(page, narrators[0].narrator_name));
+    assert.equal(sent.narrator_url_name, narrators[0].narrator_url_name);
 
     await expectText(page, 'About Narrator');
     await expectText(page, 'Genres');

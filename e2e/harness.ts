@@ -1,11 +1,9 @@
-// One test stack per journey file: the stand-in backend on a free loopback port with a fresh
-// data dir, the exported web app served beside it, and Debian's Chromium driven by
-// playwright-core in a phone-sized window.
-import type { ChildProcess } from 'node:child_process';
+// One test stack per journey file: the stand-in backend on a free loopback port with its own
+// copy of the freshly seeded data, the exported web app served beside it, and Debian's
+// Chromium driven by playwright-core in a phone-sized window.
 import { accessSync, existsSync, constants as fsConstants } from 'node:fs';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -13,9 +11,10 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { settings } from '../src/backend/settings';
-import { backendCommand, backendCwd, waitForHealth } from '../scripts/lib/backend.js';
+import type { RunningBackend } from '../scripts/lib/backend.js';
+import { launchBackend } from '../scripts/lib/backend.js';
 import { exportWeb, repoRoot, webDistDir } from '../scripts/lib/expo.js';
-import { startChild } from '../scripts/lib/processes.js';
+import { seededDataDir } from '../server/test/seededData.js';
 import { startAppServer } from './appServer.js';
 import type { AppServer } from './appServer.js';
 
@@ -101,6 +100,29 @@ function freePort(): Promise<number> {
   });
 }
 
+const openStacks = new Set<Stack>();
+let signalsHandled = false;
+
+// Playwright's own handlers would close only the browser (and on SIGTERM not even exit):
+// a signal closes every open stack, backend and temporary data included, then exits.
+function closeStacksOnSignals(): void {
+  if (signalsHandled) return;
+  signalsHandled = true;
+  const exitCodes: [NodeJS.Signals, number][] = [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+    ['SIGHUP', 129],
+  ];
+  for (const [signal, code] of exitCodes) {
+    process.once(signal, () => {
+      setTimeout(() => process.exit(code), 10_000);
+      void Promise.allSettled([...openStacks].map((stack) => stack.close())).then(() =>
+        process.exit(code),
+      );
+    });
+  }
+}
+
 let webExport: Promise<void> | null = null;
 
 /** The test script exports dist/ before the journeys; a journey run on its own does it once. */
@@ -118,6 +140,17 @@ function slug(label: string): string {
     .slice(0, 80);
 }
 
+/** What an earlier run of the journey left, so the folder only shows the latest failures. */
+async function removeArtifacts(label: string): Promise<void> {
+  const base = slug(label);
+  const isOurs = (name: string) =>
+    name.startsWith(base) && /^(-\d+\.png|\.log)$/.test(name.slice(base.length));
+  const names = await readdir(artifactsDir).catch(() => [] as string[]);
+  await Promise.all(
+    names.filter(isOurs).map((name) => rm(path.join(artifactsDir, name), { force: true })),
+  );
+}
+
 /** Keeps the last lines a process printed, for the failure artifacts. */
 function lineTail(limit: number): { push(chunk: Buffer): void; text(): string } {
   const lines: string[] = [];
@@ -133,35 +166,29 @@ function lineTail(limit: number): { push(chunk: Buffer): void; text(): string } 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   await ensureWebExport();
   const executablePath = findChromium();
-  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'tomevia-e2e-'));
+  // A copy of seeded data is what --fresh would make, without drawing every picture again.
+  const dataDir = await seededDataDir('e2e');
   const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const backendLog = lineTail(400);
-  let backend: { child: ChildProcess; exited: Promise<unknown> } | null = null;
-  let firstStart = true;
+  let backend: RunningBackend | null = null;
 
   const startBackend = async (): Promise<void> => {
     if (backend) return;
-    const { command, args } = backendCommand({
-      port: backendPort,
-      dataDir,
-      webDir: 'dist',
-      fresh: firstStart,
-    });
-    firstStart = false;
-    const started = startChild(command, args, {
-      cwd: backendCwd,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const started = launchBackend(
+      { port: backendPort, dataDir, webDir: 'dist' },
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        earlyExitText: () => `backend exited early:\n${backendLog.text()}`,
+      },
+    );
     started.child.stdout?.on('data', (chunk: Buffer) => backendLog.push(chunk));
     started.child.stderr?.on('data', (chunk: Buffer) => backendLog.push(chunk));
-    let gone: string | null = null;
     void started.exited.then(() => {
-      gone = `backend exited early:\n${backendLog.text()}`;
       if (backend === started) backend = null;
     });
     backend = started;
-    await waitForHealth(backendUrl, { gaveUp: () => gone });
+    await started.ready;
   };
 
   const stopBackend = async (): Promise<void> => {
@@ -196,7 +223,14 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   try {
     await startBackend();
     appServer = await startAppServer({ distDir: webDistDir, backendPort });
-    browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: chromiumArgs,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
   } catch (error) {
     await close();
     throw error;
@@ -260,7 +294,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     await writeFile(`${base}.log`, `${log}\n`);
   };
 
-  return {
+  const stack: Stack = {
     appUrl,
     apiUrl: `${backendUrl}/staging/api`,
     backendUrl,
@@ -272,11 +306,27 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     pageErrors,
     saveArtifacts,
     closePages,
-    close,
+    close: async () => {
+      openStacks.delete(stack);
+      await close();
+    },
   };
+  openStacks.add(stack);
+  closeStacksOnSignals();
+  return stack;
 }
 
 export type Journey = (title: string, body: (stack: Stack) => Promise<void>) => void;
+
+const journeyTimeoutMs = 90_000;
+
+function withinTime(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the journey took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * A suite of journeys sharing one stack (each journey opens its own pages, so browser storage
@@ -300,13 +350,16 @@ export function describeJourneys(
     });
 
     define((journeyTitle, body) => {
-      it(journeyTitle, { timeout: 120_000 }, async () => {
+      // The journey's own limit comes first, so that a stuck journey still leaves artifacts.
+      it(journeyTitle, { timeout: journeyTimeoutMs + 30_000 }, async () => {
         if (!stack) throw new Error('the test stack did not start');
+        const label = `${title} ${journeyTitle}`;
+        await removeArtifacts(label);
         const errorsBefore = stack.consoleErrors.length;
         try {
-          await body(stack);
+          await withinTime(body(stack), journeyTimeoutMs);
         } catch (error) {
-          await stack.saveArtifacts(`${title} ${journeyTitle}`).catch(() => undefined);
+          await stack.saveArtifacts(label).catch(() => undefined);
           const seen = stack.consoleErrors.slice(errorsBefore);
           if (seen.length > 0 && error instanceof Error) {
             error.message += `\nconsole errors during the journey:\n  ${seen.join('\n  ')}`;

@@ -2,52 +2,32 @@
 // three banners between them, and the ways from there to the book lists.
 import assert from 'node:assert/strict';
 
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { settings } from '../src/backend/settings';
-import { carouselTitleLimit } from '../src/widgets/books/carouselRules';
-import { truncateText } from '../src/widgets/books/truncateText';
 import { describeJourneys } from './harness.js';
-import { demoReader, expectNoText, expectTabShell, expectText, signIn } from './journeys.js';
+import {
+  carouselTitle,
+  exchangeOf,
+  expectNoText,
+  expectText,
+  replyOf,
+  signInAsReader,
+} from './journeys.js';
 
 type Section = { title: string; data: unknown[]; viewAll?: unknown };
-
-function isApiCall(response: Response, method: string): boolean {
-  const request = response.request();
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/staging/api')) {
-    return false;
-  }
-  try {
-    return (request.postDataJSON() as { method?: unknown } | null)?.method === method;
-  } catch {
-    return false;
-  }
-}
-
-async function replyOf<T>(page: Page, method: string, action: () => Promise<void>): Promise<T> {
-  const reply = page.waitForResponse((response) => isApiCall(response, method));
-  await action();
-  const response = await reply;
-  assert.equal(response.status(), 200, `${method} failed with ${response.status()}`);
-  return (await response.json()) as T;
-}
 
 /** Signs the demo reader in and returns the sections the Home tab was sent. */
 async function signInToHome(page: Page): Promise<{ name: string; sections: Section[] }> {
   let name = '';
   const sections = await replyOf<Section[]>(page, 'homepage', async () => {
     const login = await replyOf<{ profile?: { result?: { name?: string } } }>(page, 'login', () =>
-      signIn(page, demoReader.email, demoReader.password),
+      signInAsReader(page),
     );
     name = login.profile?.result?.name ?? '';
   });
-  await expectTabShell(page);
   assert.ok(Array.isArray(sections), 'homepage replies with a list of sections');
   return { name, sections };
 }
-
-const carouselTitle = (title: string) =>
-  truncateText(title, carouselTitleLimit(settings.webPlatformKind));
 
 describeJourneys('home', (journey) => {
   journey(
@@ -107,16 +87,15 @@ describeJourneys('home', (journey) => {
     const page = await stack.newPage();
     await signInToHome(page);
     const banner = page.getByTestId('home-banner-freeEbooks');
-    const request = page.waitForRequest(
-      (sent) =>
-        sent.method() === 'POST' &&
-        (sent.postDataJSON() as { method?: unknown } | null)?.method === 'listbooks',
+    const { sent, reply: list } = await exchangeOf<{ title?: string }>(
+      page,
+      'listbooks',
+      async () => {
+        await banner.scrollIntoViewIfNeeded();
+        await banner.click();
+      },
     );
-    const list = await replyOf<{ title?: string }>(page, 'listbooks', async () => {
-      await banner.scrollIntoViewIfNeeded();
-      await banner.click();
-    });
-    assert.equal((await request).postDataJSON().list_type, 'free');
+    assert.equal(sent.list_type, 'free');
     assert.ok(list.title, 'listbooks names the free list');
     await expectText(page, list.title);
     await expectNoText(page, 'Loading...');

@@ -3,7 +3,13 @@
 // when the widget sets it) holding its text. Screens left on the stack may stay in the page,
 // so lookups keep to visible elements and take the last one: the top screen and the toast
 // overlay come later in the document than what they cover.
-import type { Locator, Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { settings } from '../src/backend/settings';
+import { carouselTitleLimit } from '../src/widgets/books/carouselRules';
+import { truncateText } from '../src/widgets/books/truncateText';
 
 export type TextMatch = string | RegExp;
 
@@ -115,24 +121,66 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await press(page, 'Login');
 }
 
+/** Signs the demo reader in and waits for the tab shell. */
+export async function signInAsReader(page: Page): Promise<void> {
+  await signIn(page, demoReader.email, demoReader.password);
+  await expectTabShell(page);
+}
+
+/** A carousel's title as the carousel shows it (long titles are cut). */
+export function carouselTitle(title: string): string {
+  return truncateText(title, carouselTitleLimit(settings.webPlatformKind));
+}
+
+/** The `method` a request names, or null when it is not a request to the backend API. */
+export function apiMethodOf(request: Request): string | null {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/staging/api')) {
+    return null;
+  }
+  try {
+    const body: unknown = request.postDataJSON();
+    const method =
+      body !== null && typeof body === 'object' ? (body as { method?: unknown }).method : null;
+    return typeof method === 'string' ? method : '(no method)';
+  } catch {
+    return '(unreadable body)';
+  }
+}
+
+/**
+ * Runs `action` and returns the body of the `method` request it causes and the reply, which
+ * must be a success.
+ */
+export async function exchangeOf<T>(
+  page: Page,
+  method: string,
+  action: () => Promise<void>,
+): Promise<{ sent: Record<string, unknown>; reply: T }> {
+  const response = page.waitForResponse((candidate) => apiMethodOf(candidate.request()) === method);
+  await action();
+  const settled = await response;
+  assert.equal(settled.status(), 200, `${method} failed with ${settled.status()}`);
+  return {
+    sent: settled.request().postDataJSON() as Record<string, unknown>,
+    reply: (await settled.json()) as T,
+  };
+}
+
+/** Runs `action` and returns the reply to the `method` request it causes. */
+export async function replyOf<T>(
+  page: Page,
+  method: string,
+  action: () => Promise<void>,
+): Promise<T> {
+  return (await exchangeOf<T>(page, method, action)).reply;
+}
+
 /** Records the `method` of every request the page sends to the backend API. */
 export function watchApiMethods(page: Page): { methods(): string[]; clear(): void } {
   const seen: string[] = [];
   page.on('request', (request) => {
-    if (
-      request.method() !== 'POST' ||
-      !new URL(request.url()).pathname.startsWith('/staging/api')
-    ) {
-      return;
-    }
-    try {
-      const body: unknown = request.postDataJSON();
-      const method =
-        body !== null && typeof body === 'object' ? (body as { method?: unknown }).method : null;
-      seen.push(typeof method === 'string' ? method : '(no method)');
-    } catch {
-      seen.push('(unreadable body)');
-    }
+    const method = apiMethodOf(request);
+    if (method !== null) seen.push(method);
   });
   return {
     methods: () => [...seen],

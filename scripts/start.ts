@@ -3,9 +3,9 @@
 //   npm start -- --fresh       start from a freshly seeded database
 import path from 'node:path';
 
-import { backendCommand, backendCwd, parsePort, waitForHealth } from './lib/backend.js';
+import { launchBackend, parsePort } from './lib/backend.js';
 import { exportWeb, repoRoot } from './lib/expo.js';
-import { isStopping, startChild, stopChildren, stopChildrenOnSignals } from './lib/processes.js';
+import { isStopping, stopChildren, stopChildrenOnSignals } from './lib/processes.js';
 
 async function main(): Promise<void> {
   const port = parsePort(process.env.PORT, 8080);
@@ -15,22 +15,11 @@ async function main(): Promise<void> {
   console.log('start: exporting the web app into dist/ ...');
   await exportWeb();
 
-  const { command, args } = backendCommand({
-    port,
-    dataDir: path.join(repoRoot, 'server', 'data'),
-    webDir: 'dist',
-    fresh,
-  });
-  const backend = startChild(command, args, {
-    cwd: backendCwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  let exitedEarly: string | null = null;
-  void backend.exited.then(({ code, signal }) => {
-    exitedEarly = `the backend stopped (${signal ?? `exit ${code}`})`;
-  });
-
-  await waitForHealth(`http://127.0.0.1:${port}`, { gaveUp: () => exitedEarly });
+  const backend = launchBackend(
+    { port, dataDir: path.join(repoRoot, 'server', 'data'), webDir: 'dist', fresh },
+    { stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  await backend.ready;
   const address = `http://localhost:${port}`;
   console.log(`\nTomevia is running at ${address}/  (demo account reader@example.com / reader123)`);
   console.log('Press Ctrl-C to stop.\n');

@@ -1,5 +1,9 @@
 // How scripts and the browser tests start the stand-in backend and tell when it is up.
+import type { ChildProcess, StdioOptions } from 'node:child_process';
+
 import { repoRoot } from './expo.js';
+import type { Exit } from './processes.js';
+import { startChild } from './processes.js';
 
 export type BackendOptions = {
   port: number;
@@ -39,6 +43,35 @@ export async function waitForHealth(
     if (Date.now() > deadline) throw new Error(`backend did not answer ${baseUrl}/health in time`);
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
+}
+
+export type RunningBackend = {
+  child: ChildProcess;
+  exited: Promise<Exit>;
+  /** Resolves once the backend answers; rejects when it exits first or does not answer. */
+  ready: Promise<void>;
+};
+
+/** Starts the backend as a child that stops with us. */
+export function launchBackend(
+  options: BackendOptions,
+  spawnOptions: { stdio: StdioOptions; earlyExitText?: (exit: Exit) => string },
+): RunningBackend {
+  const { command, args } = backendCommand(options);
+  const { child, exited } = startChild(command, args, {
+    cwd: backendCwd,
+    stdio: spawnOptions.stdio,
+  });
+  let gone: string | null = null;
+  void exited.then((exit) => {
+    gone =
+      spawnOptions.earlyExitText?.(exit) ??
+      `the backend stopped (${exit.signal ?? `exit ${exit.code}`})`;
+  });
+  const ready = waitForHealth(`http://127.0.0.1:${options.port}`, { gaveUp: () => gone });
+  // Callers that stop waiting (a signal) must not leave an unhandled rejection behind.
+  ready.catch(() => undefined);
+  return { child, exited, ready };
 }
 
 export function parsePort(text: string | undefined, fallback: number): number {

@@ -18,14 +18,19 @@ export const expoCliEnv: Record<string, string> = {
   EXPO_NO_TYPESCRIPT_SETUP: '1',
 };
 
+/** The web app's addresses of backend services, all under `base` (a backend's origin). */
+export function backendAddressEnv(base: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${base}/staging/api`,
+    EXPO_PUBLIC_ASSET_BASE_URL: `${base}/assets/`,
+    EXPO_PUBLIC_AVATAR_SERVICE_URL: `${base}/avatar`,
+    EXPO_PUBLIC_ORDER_ID_SERVICE_URL: `${base}/orders/create`,
+    EXPO_PUBLIC_MERCHANT_ICON_URL: `${base}/assets/images/logo.png`,
+  };
+}
+
 /** Same-origin addresses for the exported web app, which the backend serves at "/". */
-export const sameOriginWebEnv: Record<string, string> = {
-  EXPO_PUBLIC_API_BASE_URL: '/staging/api',
-  EXPO_PUBLIC_ASSET_BASE_URL: '/assets/',
-  EXPO_PUBLIC_AVATAR_SERVICE_URL: '/avatar',
-  EXPO_PUBLIC_ORDER_ID_SERVICE_URL: '/orders/create',
-  EXPO_PUBLIC_MERCHANT_ICON_URL: '/assets/images/logo.png',
-};
+export const sameOriginWebEnv = backendAddressEnv('');
 
 /** A command-line tool of this repo's node_modules, run directly (no npx layer to signal). */
 export function localBin(name: string): string {

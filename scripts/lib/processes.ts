@@ -1,5 +1,6 @@
-// Child processes that stop with us: every child started here is remembered, and a SIGINT or
-// SIGTERM to this process is passed on to all of them before we exit, so none is orphaned.
+// Child processes that stop with us: every child started here is remembered, a SIGINT or
+// SIGTERM to this process is passed on to all of them before we exit (stopChildrenOnSignals),
+// and whatever way this process ends, those still running are sent SIGTERM, so none is orphaned.
 import { spawn } from 'node:child_process';
 import type { ChildProcess, SpawnOptions } from 'node:child_process';
 
@@ -7,6 +8,16 @@ export type Exit = { code: number | null; signal: NodeJS.Signals | null };
 
 const running = new Set<ChildProcess>();
 let stopping = false;
+let exitHookInstalled = false;
+
+// 'exit' allows only synchronous work: each child gets its signal and stops by itself.
+function stopChildrenOnExit(): void {
+  if (exitHookInstalled) return;
+  exitHookInstalled = true;
+  process.on('exit', () => {
+    for (const child of running) child.kill('SIGTERM');
+  });
+}
 
 export function startChild(
   command: string,
@@ -15,6 +26,7 @@ export function startChild(
 ): { child: ChildProcess; exited: Promise<Exit> } {
   // A child started after the shutdown began would outlive us.
   if (stopping) throw new Error('stopping: no new processes');
+  stopChildrenOnExit();
   const child = spawn(command, args, options);
   running.add(child);
   const exited = new Promise<Exit>((resolve) => {

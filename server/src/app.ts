@@ -15,6 +15,7 @@ import { registerStaticFiles } from './http/staticFiles.js';
 import { authMethods } from './methods/authMethods.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
+import type { MethodTable } from './methods/types.js';
 import { bundledAssetsDir, requestBodyLimit } from './settings.js';
 
 export type ServerOptions = {
@@ -31,9 +32,12 @@ export type ServerOptions = {
   bundledAssetsDir?: string;
 };
 
+/** Every method the endpoint answers, by the room that owns it. */
+export const methodTables: readonly MethodTable[] = [authMethods, catalogueMethods];
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const dataDir = path.resolve(options.dataDir);
-  const registry = buildMethodRegistry(authMethods, catalogueMethods);
+  const registry = buildMethodRegistry(...methodTables);
   const db = openDatabase(dataDir, options.fresh ?? false);
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: requestBodyLimit });

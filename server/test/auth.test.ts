@@ -7,7 +7,6 @@ import { notSignedInMessage } from '../src/auth/accessGuard.js';
 import { md5Hex } from '../src/auth/passwords.js';
 import { seedAccounts } from '../src/auth/seedUsers.js';
 import { bearerToken, sessionUserId } from '../src/auth/sessions.js';
-import { catalogueMethods } from '../src/catalogue/index.js';
 import { databasePath } from '../src/db/openDatabase.js';
 import { loginRefusedMessage } from '../src/methods/login.js';
 import { emailTakenMessage } from '../src/methods/register.js';
@@ -257,15 +256,14 @@ describe('a restarted server', () => {
 });
 
 describe('sessions over HTTP', () => {
-  // Runs once the catalogue offers getprofile, a method that acts for user_id.
-  const skip = 'getprofile' in catalogueMethods ? false : 'no getprofile method yet';
+  // homepage takes an optional user_id, so the session check applies to it.
   let server: TestServer;
   before(async () => {
     server = await startTestServer();
   });
   after(() => server.close());
 
-  it('lets a user act only for themselves', { skip }, async () => {
+  it('lets a user act only for themselves', async () => {
     const reader = (await server.post(loginBody('reader@example.com', 'reader123')))
       .json as LoginReply;
     const admin = (await server.post(loginBody('admin@example.com', 'admin123')))
@@ -292,7 +290,7 @@ describe('sessions over HTTP', () => {
     ];
     for (const { name, userId, headers, status } of cases) {
       const { statusCode, json } = await server.post(
-        { ...envelope, method: 'getprofile', user_id: userId },
+        { ...envelope, method: 'homepage', user_id: userId },
         headers,
       );
       assert.equal(statusCode, status, name);

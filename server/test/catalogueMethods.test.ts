@@ -136,100 +136,101 @@ describe('search', () => {
 });
 
 describe('browse lists', () => {
-  it('getgenres counts each genre’s eBooks and audiobooks', () => {
-    const genres = recordsOf(callMethod(ctx, 'getgenres'));
-    assert.equal(genres.length, 12);
-    for (const genre of genres) {
-      assert.deepEqual(Object.keys(genre).sort(), [
-        'audiobook_count',
-        'ebook_count',
-        'genre_id',
-        'genre_name',
-        'genre_url',
-        'genre_url_blue',
-      ]);
-      const count = (kind: string) =>
+  const bothKinds = { ebook_count: 'ebooks', audiobook_count: 'audiobooks' };
+  const lists: {
+    method: string;
+    rows: number;
+    keys: string[];
+    /** The reply's id field and the books column it matches. */
+    id: string;
+    column: string;
+    counts: Record<string, string>;
+  }[] = [
+    {
+      method: 'getgenres',
+      rows: 12,
+      keys: ['genre_id', 'genre_name', 'genre_url', 'genre_url_blue'],
+      id: 'genre_id',
+      column: 'genre_id',
+      counts: bothKinds,
+    },
+    {
+      method: 'gettypes',
+      rows: 5,
+      keys: ['id', 'image_url_app', 'name'],
+      id: 'id',
+      column: 'type_id',
+      counts: bothKinds,
+    },
+    {
+      method: 'getauthors',
+      rows: 40,
+      keys: ['author_id', 'author_image_url', 'author_name'],
+      id: 'author_id',
+      column: 'author_id',
+      counts: bothKinds,
+    },
+    {
+      method: 'getallnarrators',
+      rows: 10,
+      keys: ['narrator_id', 'narrator_image_url', 'narrator_name', 'narrator_url_name'],
+      id: 'narrator_id',
+      column: 'narrator_id',
+      counts: { audiobook_count: 'audiobooks' },
+    },
+  ];
+  for (const { method, rows, keys, id, column, counts } of lists) {
+    it(`${method} lists every row with the counts of its books`, () => {
+      const listed = recordsOf(callMethod(ctx, method));
+      assert.equal(listed.length, rows);
+      for (const row of listed) {
+        assert.deepEqual(Object.keys(row).sort(), [...keys, ...Object.keys(counts)].sort());
+        for (const [field, kind] of Object.entries(counts)) {
+          const sql = `SELECT COUNT(*) AS count FROM books WHERE ${column} = ? AND type_of_book = ?`;
+          assert.equal(row[field], countOf(sql, row[id], kind), `${field} of ${String(row[id])}`);
+        }
+      }
+      // Every book of those kinds counted once, so none is lost or counted twice.
+      const total = listed.reduce(
+        (sum, row) => sum + Object.keys(counts).reduce((n, field) => n + Number(row[field]), 0),
+        0,
+      );
+      const kinds = Object.values(counts).map((kind) => `'${kind}'`);
+      assert.equal(
+        total,
         countOf(
-          'SELECT COUNT(*) AS count FROM books WHERE genre_id = ? AND type_of_book = ?',
-          genre.genre_id,
-          kind,
-        );
-      assert.equal(genre.ebook_count, count('ebooks'));
-      assert.equal(genre.audiobook_count, count('audiobooks'));
+          `SELECT COUNT(*) AS count FROM books WHERE ${column} IS NOT NULL AND type_of_book IN (${kinds.join(', ')})`,
+        ),
+      );
+    });
+  }
+
+  it('getgenres links the white icon of each genre', () => {
+    for (const genre of recordsOf(callMethod(ctx, 'getgenres'))) {
       assert.equal(genre.genre_url, `${baseUrl}/assets/genres/${String(genre.genre_id)}-white.png`);
     }
-    const total = genres.reduce(
-      (sum, g) => sum + Number(g.ebook_count) + Number(g.audiobook_count),
-      0,
+  });
+
+  it('getauthors puts the busiest authors first', () => {
+    const totals = recordsOf(callMethod(ctx, 'getauthors')).map(
+      (author) => Number(author.ebook_count) + Number(author.audiobook_count),
     );
-    assert.equal(total, countOf('SELECT COUNT(*) AS count FROM books'));
-  });
-
-  it('gettypes counts each type’s editions', () => {
-    const types = recordsOf(callMethod(ctx, 'gettypes'));
-    assert.equal(types.length, 5);
-    for (const type of types) {
-      assert.deepEqual(Object.keys(type).sort(), [
-        'audiobook_count',
-        'ebook_count',
-        'id',
-        'image_url_app',
-        'name',
-      ]);
-      const count = (kind: string) =>
-        countOf(
-          'SELECT COUNT(*) AS count FROM books WHERE type_id = ? AND type_of_book = ?',
-          type.id,
-          kind,
-        );
-      assert.equal(type.ebook_count, count('ebooks'));
-      assert.equal(type.audiobook_count, count('audiobooks'));
-    }
-  });
-
-  it('getauthors lists every author with real counts, busiest first', () => {
-    const authors = recordsOf(callMethod(ctx, 'getauthors'));
-    assert.equal(authors.length, 40);
-    const totals = authors.map((a) => Number(a.ebook_count) + Number(a.audiobook_count));
     assert.deepEqual(
       totals,
       [...totals].sort((a, b) => b - a),
     );
-    for (const author of authors) {
-      assert.deepEqual(Object.keys(author).sort(), [
-        'audiobook_count',
-        'author_id',
-        'author_image_url',
-        'author_name',
-        'ebook_count',
-      ]);
-      assert.equal(
-        author.ebook_count,
-        countOf(
-          "SELECT COUNT(*) AS count FROM books WHERE author_id = ? AND type_of_book = 'ebooks'",
-          author.author_id,
-        ),
-      );
+  });
+
+  it('getallnarrators gives page names fit for an address', () => {
+    for (const narrator of recordsOf(callMethod(ctx, 'getallnarrators'))) {
+      assert.match(String(narrator.narrator_url_name), /^[a-z0-9-]+$/);
     }
   });
 
-  it('getallnarrators lists narrators with page names and audiobook counts', () => {
-    const narrators = recordsOf(callMethod(ctx, 'getallnarrators'));
-    assert.equal(narrators.length, 10);
-    for (const narrator of narrators) {
-      assert.deepEqual(Object.keys(narrator).sort(), [
-        'audiobook_count',
-        'narrator_id',
-        'narrator_image_url',
-        'narrator_name',
-        'narrator_url_name',
-      ]);
-      assert.match(String(narrator.narrator_url_name), /^[a-z0-9-]+$/);
-      assert.equal(
-        narrator.audiobook_count,
-        countOf('SELECT COUNT(*) AS count FROM books WHERE narrator_id = ?', narrator.narrator_id),
-      );
-    }
+  it('no eBook has a narrator', () => {
+    const sql =
+      "SELECT COUNT(*) AS count FROM books WHERE narrator_id IS NOT NULL AND type_of_book = 'ebooks'";
+    assert.equal(countOf(sql), 0);
   });
 });
 

@@ -12,6 +12,11 @@ import { resolveFontSet } from '../src/catalogue/pictures/fontSet.js';
 import { UnitMeasurer } from '../src/catalogue/pictures/measure.js';
 import { syllablesOf } from '../src/catalogue/pictures/syllables.js';
 import { layoutText } from '../src/catalogue/pictures/textLayout.js';
+import { createCatalogueSchema } from '../src/catalogue/schema.js';
+import { buildCatalogue } from '../src/catalogue/seed/buildCatalogue.js';
+import { writeCatalogue } from '../src/catalogue/seed/writeCatalogue.js';
+import { databasePath } from '../src/db/openDatabase.js';
+import { seededDataDir } from './seededData.js';
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -28,17 +33,17 @@ function tempDir(prefix: string): string {
 const ids = (db: Database, sql: string) =>
   (db.prepare(sql).all() as { id: number }[]).map((row) => row.id);
 
+// On a copy of the seeded data folder, whose pictures seedCatalogue drew when it was made.
 describe('catalogue pictures', () => {
   let dataDir: string;
   let db: Database;
   let assets: string;
 
-  before(() => {
-    dataDir = tempDir('catalogue');
+  before(async () => {
+    dataDir = await seededDataDir('catalogue');
     assets = path.join(dataDir, 'assets');
-    db = new BetterSqlite3(':memory:');
+    db = new BetterSqlite3(databasePath(dataDir));
     mock.method(console, 'info', () => undefined);
-    seedCatalogue(db, dataDir);
   });
 
   after(() => {
@@ -97,7 +102,11 @@ describe('catalogue pictures', () => {
 
   it('still draws covers in Latin letters, with one warning, when no font is installed', () => {
     const bare = tempDir('catalogue-bare');
+    // A few books are enough, and drawing with whatever system fonts there are is slow.
     const bareDb = new BetterSqlite3(':memory:');
+    createCatalogueSchema(bareDb);
+    writeCatalogue(bareDb, buildCatalogue());
+    bareDb.prepare('DELETE FROM books WHERE book_id > 3').run();
     const warn = mock.method(console, 'warn', () => undefined);
     try {
       const noFonts = resolveFontSet(() => false);

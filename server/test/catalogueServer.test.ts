@@ -2,13 +2,12 @@
 // through the asset store.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, describe, it, mock } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.js';
+import { seededDataDir } from './seededData.js';
 
 const apiKey = 'catalogueTestKey000000000000000000000000';
 const publicBaseUrl = 'http://store.test:8080';
@@ -28,15 +27,13 @@ describe('catalogue through the server', () => {
   };
 
   before(async () => {
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tomevia-catalogue-server-'));
-    mock.method(console, 'info', () => undefined);
+    dataDir = await seededDataDir('catalogue-server');
     app = buildServer({ dataDir, apiKey, publicBaseUrl });
     await app.ready();
   });
 
   after(async () => {
     await app.close();
-    mock.restoreAll();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 

@@ -13,95 +13,31 @@ import {
 import type { MethodContext } from '../src/methods/types.js';
 
 describe('mayActForUser', () => {
-  const cases: {
-    name: string;
-    body: Record<string, unknown>;
-    session: number | null;
-    allowed: boolean;
-  }[] = [
-    { name: 'no user_id, no session', body: { method: 'homepage' }, session: null, allowed: true },
-    {
-      name: 'null user_id',
-      body: { method: 'homepage', user_id: null },
-      session: null,
-      allowed: true,
-    },
-    {
-      name: 'empty user_id',
-      body: { method: 'homepage', user_id: '' },
-      session: null,
-      allowed: true,
-    },
-    {
-      name: 'own id as number',
-      body: { method: 'getprofile', user_id: 4 },
-      session: 4,
-      allowed: true,
-    },
-    {
-      name: 'own id as text',
-      body: { method: 'getprofile', user_id: '4' },
-      session: 4,
-      allowed: true,
-    },
-    {
-      name: 'user_id without session',
-      body: { method: 'getprofile', user_id: 4 },
-      session: null,
-      allowed: false,
-    },
-    {
-      name: "another user's id",
-      body: { method: 'getprofile', user_id: 5 },
-      session: 4,
-      allowed: false,
-    },
-    {
-      name: 'a non-numeric user_id',
-      body: { method: 'getprofile', user_id: 'abc' },
-      session: 4,
-      allowed: false,
-    },
-    {
-      name: 'a fractional user_id',
-      body: { method: 'getprofile', user_id: 4.5 },
-      session: 4,
-      allowed: false,
-    },
-    {
-      name: 'a list as user_id',
-      body: { method: 'getprofile', user_id: [4] },
-      session: 4,
-      allowed: false,
-    },
-    {
-      name: 'login with any user_id',
-      body: { method: 'login', user_id: 9 },
-      session: null,
-      allowed: true,
-    },
-    {
-      name: 'register with any user_id',
-      body: { method: 'register', user_id: 9 },
-      session: 3,
-      allowed: true,
-    },
-    {
-      name: 'google sign-in',
-      body: { method: 'authenticategooglefb', user_id: 9 },
-      session: null,
-      allowed: true,
-    },
-    {
-      name: 'forgotpassword',
-      body: { method: 'forgotpassword', user_id: 9 },
-      session: null,
-      allowed: true,
-    },
+  // [case, method, user_id (undefined: none), session user, allowed (or the input error)]
+  const cases: [string, string, unknown, number | null, boolean | RegExp][] = [
+    ['no user_id, no session', 'homepage', undefined, null, true],
+    ['null user_id', 'homepage', null, null, true],
+    ['empty user_id', 'homepage', '', null, true],
+    ['own id as number', 'getprofile', 4, 4, true],
+    ['own id as text', 'getprofile', '4', 4, true],
+    ['user_id without session', 'getprofile', 4, null, false],
+    ["another user's id", 'getprofile', 5, 4, false],
+    ['a non-numeric user_id', 'getprofile', 'abc', 4, /^user_id must be a positive/],
+    ['a fractional user_id', 'getprofile', 4.5, 4, /^user_id must be a positive/],
+    ['a list as user_id', 'getprofile', [4], 4, /^user_id must be a positive/],
+    ['a zero user_id', 'getprofile', 0, null, /^user_id must be a positive/],
+    ['login with any user_id', 'login', 9, null, true],
+    ['register with any user_id', 'register', 9, 3, true],
+    ['google sign-in', 'authenticategooglefb', 9, null, true],
+    ['forgotpassword', 'forgotpassword', 9, null, true],
   ];
-  for (const { name, body, session, allowed } of cases) {
-    it(`${allowed ? 'allows' : 'refuses'} ${name}`, () => {
-      assert.equal(mayActForUser({ ...body, method: String(body.method) }, session), allowed);
+  for (const [name, method, userId, session, allowed] of cases) {
+    const verdict = allowed === true ? 'allows' : allowed === false ? 'refuses' : 'rejects';
+    it(`${verdict} ${name}`, () => {
+      const body = userId === undefined ? { method } : { method, user_id: userId };
+      if (typeof allowed === 'boolean') assert.equal(mayActForUser(body, session), allowed);
+      else
+        assert.throws(() => mayActForUser(body, session), { name: 'BadRequest', message: allowed });
     });
   }
 });
@@ -112,8 +48,9 @@ describe('handleApiRequest', () => {
   const logFailure = (method: string) => {
     failures.push(method);
   };
+  const echoed = (userId: unknown, session: number | null) => ({ user_id: userId, session });
   const registry = buildMethodRegistry({
-    echo: (body, ctx) => ({ user_id: body.user_id, session: ctx.sessionUserId }),
+    echo: (body, ctx) => echoed(body.user_id, ctx.sessionUserId),
     bare: () => 1,
     nothing: () => undefined,
     refuse: () => {
@@ -138,71 +75,21 @@ describe('handleApiRequest', () => {
   });
   after(() => db.close());
 
-  const cases: {
-    name: string;
-    body: unknown;
-    session: number | null;
-    status: number;
-    payload: unknown;
-  }[] = [
-    {
-      name: 'echo for the session user',
-      body: { method: 'echo', user_id: '7' },
-      session: 7,
-      status: 200,
-      payload: { user_id: '7', session: 7 },
-    },
-    {
-      name: 'echo for another user',
-      body: { method: 'echo', user_id: 8 },
-      session: 7,
-      status: 403,
-      payload: { status: '0', error: notSignedInMessage, message: notSignedInMessage },
-    },
-    {
-      name: 'echo signed out',
-      body: { method: 'echo', user_id: 8 },
-      session: null,
-      status: 403,
-      payload: { status: '0', error: notSignedInMessage, message: notSignedInMessage },
-    },
-    {
-      name: 'a bare value reply',
-      body: { method: 'bare' },
-      session: null,
-      status: 200,
-      payload: 1,
-    },
-    {
-      name: 'no reply at all',
-      body: { method: 'nothing' },
-      session: null,
-      status: 200,
-      payload: null,
-    },
-    {
-      name: 'a BadRequest',
-      body: { method: 'refuse' },
-      session: null,
-      status: 400,
-      payload: { status: '0', error: 'book_id is required', message: 'book_id is required' },
-    },
-    {
-      name: 'a thrown error',
-      body: { method: 'crash' },
-      session: null,
-      status: 500,
-      payload: { status: '0', error: internalErrorText, message: internalErrorText },
-    },
-    {
-      name: 'a rejected promise',
-      body: { method: 'crashLater' },
-      session: null,
-      status: 500,
-      payload: { status: '0', error: internalErrorText, message: internalErrorText },
-    },
+  const refused = (text: string) => ({ status: '0', error: text, message: text });
+  const badUserIdText = 'user_id must be a positive whole number';
+  // [case, body, session user, HTTP status, reply]
+  const cases: [string, unknown, number | null, number, unknown][] = [
+    ['echo for the session user', { method: 'echo', user_id: '7' }, 7, 200, echoed('7', 7)],
+    ['echo for another user', { method: 'echo', user_id: 8 }, 7, 403, refused(notSignedInMessage)],
+    ['echo signed out', { method: 'echo', user_id: 8 }, null, 403, refused(notSignedInMessage)],
+    ['echo for no user id', { method: 'echo', user_id: 'me' }, 7, 400, refused(badUserIdText)],
+    ['a bare value reply', { method: 'bare' }, null, 200, 1],
+    ['no reply at all', { method: 'nothing' }, null, 200, null],
+    ['a BadRequest', { method: 'refuse' }, null, 400, refused('book_id is required')],
+    ['a thrown error', { method: 'crash' }, null, 500, refused(internalErrorText)],
+    ['a rejected promise', { method: 'crashLater' }, null, 500, refused(internalErrorText)],
   ];
-  for (const { name, body, session, status, payload } of cases) {
+  for (const [name, body, session, status, payload] of cases) {
     it(`answers ${status} for ${name}`, async () => {
       const reply = await handleApiRequest(registry, body, ctx(session), logFailure);
       assert.equal(reply.statusCode, status);

@@ -141,10 +141,12 @@ describe('API endpoint envelope', () => {
       '{"method":{"a":1}}',
       '[]',
       '{"method":null}',
+      `${'['.repeat(100_000)}${']'.repeat(100_000)}`,
+      `{"method":"search","search_text":${'{"a":'.repeat(50_000)}1${'}'.repeat(50_001)}`,
     ];
     for (const payload of garbage) {
       const { statusCode } = await server.post(payload);
-      assert.equal(statusCode, 400, `payload ${JSON.stringify(payload)}`);
+      assert.equal(statusCode, 400, `payload ${JSON.stringify(payload.slice(0, 40))}`);
     }
     const health = await server.app.inject({ method: 'GET', url: '/health' });
     assert.deepEqual(health.json(), { ok: true });

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
 import type { ServerOptions } from '../src/app.js';
 import { md5Hex } from '../src/auth/passwords.js';
+import { seededDataDir } from './seededData.js';
 
 export const testApiKey = 'testKey0000000000000000000000000000000000';
 
@@ -24,13 +25,18 @@ export function tempDir(prefix: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), `tomevia-${prefix}-`));
 }
 
+/** A server on a copy of the seeded data (or on `dataDir`), with an empty shipped asset store. */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const dataDir = options.dataDir ?? tempDir('data');
+  const dataDir = options.dataDir ?? (await seededDataDir());
+  const shippedAssets = tempDir('assets');
   const app = buildServer({
     dataDir,
     apiKey: testApiKey,
-    bundledAssetsDir: tempDir('assets'),
+    bundledAssetsDir: shippedAssets,
     ...options,
+  });
+  app.addHook('onClose', async () => {
+    fs.rmSync(shippedAssets, { recursive: true, force: true });
   });
   await app.ready();
   return {

@@ -7,6 +7,7 @@ import { initialsOf } from '../src/avatar/initials.js';
 import { avatarSvg } from '../src/avatar/renderAvatar.js';
 import type { TestServer } from './helpers.js';
 import { startTestServer, tempDir } from './helpers.js';
+import { seededDataDir } from './seededData.js';
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -38,7 +39,7 @@ describe('static routes', () => {
   before(async () => {
     shippedAssets = tempDir('shipped');
     webDir = tempDir('web');
-    const dataDir = tempDir('data');
+    const dataDir = await seededDataDir();
     fs.mkdirSync(path.join(dataDir, 'assets', 'banners'), { recursive: true });
     fs.writeFileSync(path.join(dataDir, 'assets', 'banners', 'home.txt'), 'from data');
     fs.writeFileSync(path.join(dataDir, 'assets', 'both.txt'), 'data wins');
@@ -67,6 +68,11 @@ describe('static routes', () => {
     { url: '/assets/../tomevia.db', status: 404 },
     { url: '/assets/%2e%2e/tomevia.db', status: 404 },
     { url: '/assets/..%2f..%2fetc%2fpasswd', status: 403, type: /json/ },
+    { url: '/assets/banners/..%5c..%5ctomevia.db', status: 403 },
+    { url: '/..%2f..%2fetc%2fpasswd', status: 403, type: /json/ },
+    { url: '/_expo/..%2f..%2f..%2fetc%2fpasswd', status: 403, type: /json/ },
+    // The app's own page, as for any other route of the app.
+    { url: '/%2e%2e/%2e%2e/etc/passwd', status: 200, type: /html/ },
     { url: '/_expo/bundle.js', status: 200, body: 'console.log(1)' },
     { url: '/', status: 200, type: /html/ },
     { url: '/BookDetails', status: 200, type: /html/ },
@@ -83,6 +89,7 @@ describe('static routes', () => {
       if (type !== undefined) assert.match(String(response.headers['content-type']), type);
       if (type?.source === 'html') assert.match(response.body, /<title>Tomevia<\/title>/);
       assert.ok(!response.body.includes('SQLite format'));
+      assert.ok(!response.body.includes('root:x:0:0'));
     });
   }
 

@@ -48,11 +48,10 @@ export async function handleApiRequest(
   if (handler === undefined) return badRequest(`Unknown method: ${method.slice(0, 100)}`);
 
   const methodBody: MethodBody = { ...body, method };
-  if (!mayActForUser(methodBody, ctx.sessionUserId)) {
-    return { statusCode: 403, payload: errorBody(notSignedInMessage) };
-  }
-
   try {
+    if (!mayActForUser(methodBody, ctx.sessionUserId)) {
+      return { statusCode: 403, payload: errorBody(notSignedInMessage) };
+    }
     const payload = await handler(methodBody, ctx);
     return { statusCode: 200, payload: payload === undefined ? null : payload };
   } catch (error) {

@@ -18,39 +18,56 @@ export type TypeChip = {
   category_count: number;
 };
 
+type PersonColumn = 'author_id' | 'narrator_id';
+
+type CountedRow = { id: number; name: string; count: number };
+
+/** The person's books counted by one of their classifications, most books first. */
+function countsOf(
+  ctx: MethodContext,
+  by: { table: 'genres' | 'book_types'; key: 'genre_id' | 'type_id'; name: string },
+  column: PersonColumn,
+  personId: number,
+): CountedRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT t.${by.key} AS id, t.${by.name} AS name, COUNT(*) AS count
+       FROM books b JOIN ${by.table} t ON t.${by.key} = b.${by.key}
+       WHERE b.${column} = ?
+       GROUP BY t.${by.key} ORDER BY count DESC, t.${by.key}`,
+    )
+    .all(personId) as CountedRow[];
+}
+
 /** `column` names whose books count: 'author_id' or 'narrator_id'. */
 export function chipsOf(
   ctx: MethodContext,
-  column: 'author_id' | 'narrator_id',
+  column: PersonColumn,
   personId: number,
 ): { genres_list: GenreChip[]; types_list: TypeChip[] } {
-  const genres = ctx.db
-    .prepare(
-      `SELECT g.genre_id, g.genre_name, COUNT(*) AS count
-       FROM books b JOIN genres g ON g.genre_id = b.genre_id
-       WHERE b.${column} = ?
-       GROUP BY g.genre_id ORDER BY count DESC, g.genre_id`,
-    )
-    .all(personId) as { genre_id: number; genre_name: string; count: number }[];
-  const types = ctx.db
-    .prepare(
-      `SELECT t.type_id, t.type_name, COUNT(*) AS count
-       FROM books b JOIN book_types t ON t.type_id = b.type_id
-       WHERE b.${column} = ?
-       GROUP BY t.type_id ORDER BY count DESC, t.type_id`,
-    )
-    .all(personId) as { type_id: number; type_name: string; count: number }[];
+  const genres = countsOf(
+    ctx,
+    { table: 'genres', key: 'genre_id', name: 'genre_name' },
+    column,
+    personId,
+  );
+  const types = countsOf(
+    ctx,
+    { table: 'book_types', key: 'type_id', name: 'type_name' },
+    column,
+    personId,
+  );
   return {
     genres_list: genres.map((row) => ({
-      genre_id: row.genre_id,
-      genre_name: row.genre_name,
-      genre_url_blue: assetUrl(ctx, assetPaths.genreIcon(row.genre_id, 'blue')),
+      genre_id: row.id,
+      genre_name: row.name,
+      genre_url_blue: assetUrl(ctx, assetPaths.genreIcon(row.id, 'blue')),
       genre_count: row.count,
     })),
     types_list: types.map((row) => ({
-      category_id: row.type_id,
-      category_name: row.type_name,
-      category_url: assetUrl(ctx, assetPaths.typeIcon(row.type_id, 'blue')),
+      category_id: row.id,
+      category_name: row.name,
+      category_url: assetUrl(ctx, assetPaths.typeIcon(row.id, 'blue')),
       category_count: row.count,
     })),
   };

@@ -126,17 +126,39 @@ function bookStack(x: number, y: number, colours: string[]): string {
     .join('');
 }
 
+/** The diagonal gradient "g" that fills the banners and the logo. */
+function gradientDefs(from: string, to: string): string {
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+}
+
+/** A white rounded button with a bold label in `colour`. */
+function pillButton(
+  label: string,
+  place: { x: number; y: number; width: number; height: number; baseline: number },
+  text: { value: string; size: number; colour: string },
+): string {
+  const { x, y, width, height, baseline } = place;
+  return (
+    `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${height / 2}" fill="#fff"/>` +
+    `<text x="${x + width / 2}" y="${baseline}" font-family="${label}" font-weight="bold" font-size="${text.size}" text-anchor="middle" fill="${text.colour}">${text.value}</text>`
+  );
+}
+
 function saleBanner(label: string, words: string): string {
+  const [from, to] = ['#FF8A3D', '#D6264A'];
   return [
     svgOpen(1080, 480),
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="1" stop-color="#D6264A"/></linearGradient></defs>',
+    gradientDefs(from, to),
     '<rect width="1080" height="480" fill="url(#g)"/>',
     '<circle cx="980" cy="60" r="180" fill="#fff" opacity="0.08"/><circle cx="700" cy="520" r="160" fill="#fff" opacity="0.07"/>',
     `<text x="64" y="150" font-family="${label}" font-weight="bold" font-size="84" fill="#fff">PAPERBACK</text>`,
     `<text x="64" y="240" font-family="${label}" font-weight="bold" font-size="84" fill="#FFE066">SALE</text>`,
     `<text x="64" y="300" font-family="${label}" font-size="36" fill="#fff">Up to 40% off printed books</text>`,
-    '<rect x="64" y="328" width="250" height="58" rx="29" fill="#fff"/>',
-    `<text x="189" y="367" font-family="${label}" font-weight="bold" font-size="26" text-anchor="middle" fill="#D6264A">Shop the sale</text>`,
+    pillButton(
+      label,
+      { x: 64, y: 328, width: 250, height: 58, baseline: 367 },
+      { value: 'Shop the sale', size: 26, colour: to },
+    ),
     words,
     bookStack(700, 430, ['#5B3FD9', '#1C9C7E', '#F2B632', '#3A7BE0', '#8C2F6F', '#2E2E48']),
     '<g transform="translate(930 150) rotate(-12)"><circle r="84" fill="#FFE066"/><circle r="72" fill="none" stroke="#D6264A" stroke-width="3" stroke-dasharray="8 6"/>',
@@ -146,20 +168,47 @@ function saleBanner(label: string, words: string): string {
   ].join('');
 }
 
-function paperbackBanner(label: string, words: string): string {
+type StoreBanner = {
+  gradient: [from: string, to: string];
+  /** Soft circles behind the text. */
+  glow: string;
+  title: string;
+  subtitle: string;
+  action: string;
+  /** Drawn last, on the right-hand side. */
+  art: string;
+};
+
+/** The 1080 x 400 banners share one layout: title, subtitle and button on the left. */
+function storeBanner(label: string, words: string, banner: StoreBanner): string {
+  const [from, to] = banner.gradient;
   return [
     svgOpen(1080, 400),
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3C7DF0"/><stop offset="1" stop-color="#1A3A8F"/></linearGradient></defs>',
+    gradientDefs(from, to),
     '<rect width="1080" height="400" fill="url(#g)"/>',
-    '<circle cx="1000" cy="340" r="200" fill="#fff" opacity="0.07"/>',
-    `<text x="64" y="140" font-family="${label}" font-weight="bold" font-size="80" fill="#fff">Paperbacks</text>`,
-    `<text x="64" y="200" font-family="${label}" font-size="34" fill="#fff">Printed books at your door in 3 days</text>`,
-    '<rect x="64" y="228" width="220" height="54" rx="27" fill="#fff"/>',
-    `<text x="174" y="264" font-family="${label}" font-weight="bold" font-size="24" text-anchor="middle" fill="#1A3A8F">Browse now</text>`,
+    banner.glow,
+    `<text x="64" y="140" font-family="${label}" font-weight="bold" font-size="80" fill="#fff">${banner.title}</text>`,
+    `<text x="64" y="200" font-family="${label}" font-size="34" fill="#fff">${banner.subtitle}</text>`,
+    pillButton(
+      label,
+      { x: 64, y: 228, width: 220, height: 54, baseline: 264 },
+      { value: banner.action, size: 24, colour: to },
+    ),
     words,
-    bookStack(740, 360, ['#F2B632', '#E2574C', '#1C9C7E', '#FFFFFF', '#8C5CF0']),
+    banner.art,
     '</svg>',
   ].join('');
+}
+
+function paperbackBanner(label: string, words: string): string {
+  return storeBanner(label, words, {
+    gradient: ['#3C7DF0', '#1A3A8F'],
+    glow: '<circle cx="1000" cy="340" r="200" fill="#fff" opacity="0.07"/>',
+    title: 'Paperbacks',
+    subtitle: 'Printed books at your door in 3 days',
+    action: 'Browse now',
+    art: bookStack(740, 360, ['#F2B632', '#E2574C', '#1C9C7E', '#FFFFFF', '#8C5CF0']),
+  });
 }
 
 function freeEbooksBanner(label: string, words: string): string {
@@ -169,24 +218,21 @@ function freeEbooksBanner(label: string, words: string): string {
         `<rect x="812" y="${118 + row * 26}" width="${row === 5 ? 90 : 150}" height="8" rx="4" fill="#0F6B5C" opacity="0.35"/>`,
     )
     .join('');
-  return [
-    svgOpen(1080, 400),
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#22B07D"/><stop offset="1" stop-color="#0D5C55"/></linearGradient></defs>',
-    '<rect width="1080" height="400" fill="url(#g)"/>',
-    '<circle cx="120" cy="-40" r="160" fill="#fff" opacity="0.07"/>',
-    `<text x="64" y="140" font-family="${label}" font-weight="bold" font-size="80" fill="#fff">Free eBooks</text>`,
-    `<text x="64" y="200" font-family="${label}" font-size="34" fill="#fff">Read now, no plan needed</text>`,
-    '<rect x="64" y="228" width="220" height="54" rx="27" fill="#fff"/>',
-    `<text x="174" y="264" font-family="${label}" font-weight="bold" font-size="24" text-anchor="middle" fill="#0D5C55">Start reading</text>`,
-    words,
-    '<rect x="780" y="60" width="214" height="300" rx="26" fill="#10302C"/>',
-    '<rect x="794" y="80" width="186" height="250" rx="8" fill="#F4FBF8"/>',
-    `<g transform="translate(863 300) scale(1)" opacity="0.8">${typeSymbol('novel', '#22B07D')}</g>`,
-    lines,
-    '<g transform="translate(960 70) rotate(14)"><rect x="-56" y="-24" width="112" height="48" rx="10" fill="#FFE066"/>',
-    `<text y="12" font-family="${label}" font-weight="bold" font-size="32" text-anchor="middle" fill="#0D5C55">FREE</text></g>`,
-    '</svg>',
-  ].join('');
+  return storeBanner(label, words, {
+    gradient: ['#22B07D', '#0D5C55'],
+    glow: '<circle cx="120" cy="-40" r="160" fill="#fff" opacity="0.07"/>',
+    title: 'Free eBooks',
+    subtitle: 'Read now, no plan needed',
+    action: 'Start reading',
+    art: [
+      '<rect x="780" y="60" width="214" height="300" rx="26" fill="#10302C"/>',
+      '<rect x="794" y="80" width="186" height="250" rx="8" fill="#F4FBF8"/>',
+      `<g transform="translate(863 300) scale(1)" opacity="0.8">${typeSymbol('novel', '#22B07D')}</g>`,
+      lines,
+      '<g transform="translate(960 70) rotate(14)"><rect x="-56" y="-24" width="112" height="48" rx="10" fill="#FFE066"/>',
+      `<text y="12" font-family="${label}" font-weight="bold" font-size="32" text-anchor="middle" fill="#0D5C55">FREE</text></g>`,
+    ].join(''),
+  });
 }
 
 const badgeColours: Record<number, string> = {
@@ -234,7 +280,7 @@ function emptyShelf(): string {
 function logo(label: string): string {
   return [
     svgOpen(256, 256),
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3C7DF0"/><stop offset="1" stop-color="#1A3A8F"/></linearGradient></defs>',
+    gradientDefs('#3C7DF0', '#1A3A8F'),
     '<rect width="256" height="256" rx="56" fill="url(#g)"/>',
     `<g transform="translate(56 40) scale(3)">${typeSymbol('novel', '#fff')}</g>`,
     `<text x="128" y="226" font-family="${label}" font-weight="bold" font-size="34" letter-spacing="4" text-anchor="middle" fill="#fff">TOMEVIA</text>`,
