@@ -111,6 +111,20 @@ describeJourneys('catalogue', (journey) => {
     await expectBookOrder(page, eBooks(filterBooks(zToA, word.toUpperCase())), 'filtered');
   });
 
+  journey('a type tile opens the list of its type', async (stack) => {
+    const page = await stack.newPage();
+    await openSearchTab(page);
+    const types = await replyOf<{ id: number; name: string }[]>(page, 'gettypes', () =>
+      press(page, 'Types'),
+    );
+    assert.ok(types.length > 0, 'the seed has types');
+    const { sent, reply } = await exchangeOf<{ title: string }>(page, 'listbooks', () =>
+      press(page, types[0].name),
+    );
+    assert.equal(sent.category_id, types[0].id);
+    await expectText(page, reply.title);
+  });
+
   journey('an author row opens the author page', async (stack) => {
     const page = await stack.newPage();
     await openSearchTab(page);

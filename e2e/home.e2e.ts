@@ -100,4 +100,29 @@ describeJourneys('home', (journey) => {
     await expectText(page, list.title);
     await expectNoText(page, 'Loading...');
   });
+
+  journey('book cards and paperback banners lead on without breaking the page', async (stack) => {
+    const page = await stack.newPage();
+    const { name, sections } = await signInToHome(page);
+    const book = sections[1].data[0] as { book_id: number };
+    // Their screens come later: the tap must be taken and the page must stay usable.
+    for (const testId of [
+      `featured-book-${(sections[0].data[0] as { book_id: number }).book_id}`,
+      `book-${book.book_id}`,
+      'home-banner-paperbackSale',
+      'home-banner-paperback',
+    ]) {
+      const target = page.getByTestId(testId).locator('visible=true').first();
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      await expectText(page, `Hello, ${name}`);
+    }
+    const list = await replyOf<{ title?: string }>(page, 'listbooks', async () => {
+      const banner = page.getByTestId('home-banner-freeEbooks');
+      await banner.scrollIntoViewIfNeeded();
+      await banner.click();
+    });
+    await expectText(page, list.title ?? '');
+    assert.deepEqual(stack.pageErrors, [], 'no uncaught errors in the page');
+  });
 });
