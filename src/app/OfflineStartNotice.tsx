@@ -1,25 +1,28 @@
 // Shown when the app starts without a connection, until the offline library exists.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NoticePage } from './NoticePage';
+
 export function OfflineStartNotice() {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>You are offline</Text>
-      <Text style={styles.text}>
-        Tomevia needs a connection to start. Connect to the internet and open the app again.
-      </Text>
-    </View>
+    <NoticePage>
+      <View>
+        <Text style={styles.title}>You are offline</Text>
+        <Text style={styles.text}>
+          Tomevia needs a connection to start. Connect to the internet and open the app again.
+        </Text>
+      </View>
+    </NoticePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: '#00296B',
+    marginBottom: 12,
+    textAlign: 'center',
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#00296B', marginBottom: 12 },
   text: { fontSize: 15, color: '#3B3B3B', textAlign: 'center', lineHeight: 22 },
 });

@@ -1,24 +1,18 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { AppLogo } from '../widgets/icons/AppLogo';
+import { NoticePage } from './NoticePage';
 
 export function OtaUpdatingScreen() {
   return (
-    <View style={styles.page}>
+    <NoticePage>
       <AppLogo size={120} />
       <Text style={styles.text}>Updating app, please wait for a moment...</Text>
       <ActivityIndicator size="large" color="#00296B" />
-    </View>
+    </NoticePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-  },
-  text: { fontSize: 16, color: '#3B3B3B', textAlign: 'center', paddingHorizontal: 24 },
+  text: { fontSize: 16, color: '#3B3B3B', textAlign: 'center' },
 });
