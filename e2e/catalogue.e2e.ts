@@ -5,7 +5,10 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  DEFAULT_SORT_KEY,
   filterBooks,
+  SORT_KEYS,
+  SORT_LABELS,
   sortBooks,
   splitIntoTabs,
   type ListedBook,
@@ -79,7 +82,7 @@ describeJourneys('catalogue', (journey) => {
     await expectText(page, found[0].book_title);
   });
 
-  journey('a genre tile opens its list, which sorts Z-A and filters', async (stack) => {
+  journey('a genre tile opens its list, which sorts in every order and filters', async (stack) => {
     const page = await stack.newPage();
     const genres = await replyOf<{ genre_id: number; genre_name: string }[]>(
       page,
@@ -98,10 +101,18 @@ describeJourneys('catalogue', (journey) => {
     assert.ok(eBooks(list.data).length > 1, 'the genre has eBooks to sort');
     await expectBookOrder(page, eBooks(sortBooks(list.data, 'recently-added-newest')), 'Newest');
 
+    // Every order, the default last (choosing the current row changes nothing).
+    const orders = [...SORT_KEYS.filter((key) => key !== DEFAULT_SORT_KEY), DEFAULT_SORT_KEY];
+    for (const key of orders) {
+      await page.getByTestId('sort-button').click();
+      await expectText(page, 'Sort/Filter');
+      await press(page, SORT_LABELS[key]);
+      await visible(page.getByText('Sort/Filter', { exact: true })).waitFor({ state: 'hidden' });
+      await expectBookOrder(page, eBooks(sortBooks(list.data, key)), SORT_LABELS[key]);
+    }
+
     await page.getByTestId('sort-button').click();
-    await expectText(page, 'Sort/Filter');
-    await press(page, 'Title: Z-A');
-    await visible(page.getByText('Sort/Filter', { exact: true })).waitFor({ state: 'hidden' });
+    await press(page, SORT_LABELS['title-z-a']);
     const zToA = sortBooks(list.data, 'title-z-a');
     await expectBookOrder(page, eBooks(zToA), 'Title: Z-A');
 
