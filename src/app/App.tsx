@@ -13,23 +13,21 @@ import { keyValueStorage } from '../platform/storage';
 import { StoreRoot } from '../state/StoreRoot';
 import { ScreenSizeProvider } from '../widgets/screenSize';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
+import { checkForUpdateIfAdmin } from './adminUpdateCheck';
 import { RootNavigator } from './RootNavigator';
-import { readUserType } from './userTypeRecord';
 
 // Loading the root: the reply cache shared by screens, and the push service.
 const queryClient = new QueryClient();
 setUpPush(settings.pushAppId);
 
-/** Reads the type recorded in an earlier run, so it runs before any sign-in of this run. */
-async function checkForUpdateIfAdmin() {
-  if ((await readUserType(keyValueStorage)) !== 'admin') return;
-  await checkForAdminUpdate(settings.otaDeploymentKey[platformKind]);
-}
-
 export function App() {
   useEffect(() => {
     void lockPortrait().catch(() => undefined);
-    void checkForUpdateIfAdmin().catch(() => undefined);
+    void checkForUpdateIfAdmin(
+      keyValueStorage,
+      checkForAdminUpdate,
+      settings.otaDeploymentKey[platformKind],
+    ).catch(() => undefined);
   }, []);
 
   return (

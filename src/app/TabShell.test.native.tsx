@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createAppStore } from '../state/store';
 import { useAppNavigation } from './navigation';
@@ -29,6 +30,18 @@ function OtherScreen() {
 
 function labelColor(label: string) {
   return StyleSheet.flatten(screen.getByText(label).props.style).color;
+}
+
+/** The bar draws both icons of a tab and fades the one not in use out. */
+function iconShows(name: string): boolean {
+  let node: ReactTestInstance | null = screen.getByTestId(`icon-${name}`, {
+    includeHiddenElements: true,
+  });
+  for (; node !== null; node = node.parent) {
+    const { opacity } = StyleSheet.flatten(node.props.style ?? {}) as { opacity?: number };
+    if (opacity === 0) return false;
+  }
+  return true;
 }
 
 function renderShell(initialRouteName: 'BottomTabNavigator' | 'Wishlist') {
@@ -60,4 +73,8 @@ it('shows the tab another screen asks for, focused', () => {
     .getAllByText('Profile')
     .map((node) => StyleSheet.flatten(node.props.style).color);
   expect(profileLabels).toContain(focusedLabelColor);
+  expect(iconShows('ProfileActive')).toBe(true);
+  expect(iconShows('ProfileInactive')).toBe(false);
+  expect(iconShows('HomeActive')).toBe(false);
+  expect(iconShows('HomeInactive')).toBe(true);
 });

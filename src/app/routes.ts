@@ -50,8 +50,10 @@ export type RootStackParamList = {
   Library: undefined;
   ChooseLanguage: undefined;
   ChooseGenres: undefined;
-  EditProfile: undefined;
-  ChangePassword: undefined;
+  /** The profile reply's name and password digest. */
+  EditProfile: { name?: string; password?: string } | undefined;
+  /** The digest handed on by EditProfile; empty text when it had none. */
+  ChangePassword: { password?: string } | undefined;
   Plans: undefined;
   Wishlist: undefined;
   Wallet: undefined;
@@ -60,10 +62,12 @@ export type RootStackParamList = {
   EnterBillingAddress: undefined;
   Checkout: undefined;
   Payment: undefined;
-  OrderSuccess: undefined;
+  /** `amountPaid` in rupees. */
+  OrderSuccess: { transactionId: string; amountPaid: number };
   CheckoutPlan: undefined;
-  Reader: { path?: string } | undefined;
-  ReaderPdf: { path?: string } | undefined;
+  /** Only `path` (the local eBook file) is read; callers also pass `title` and `bookId`. */
+  Reader: { path?: string; title?: string; bookId?: number | string } | undefined;
+  ReaderPdf: { filePath?: string } | undefined;
   ListBooks: ListBooksParams | undefined;
   TermsAndConditions: undefined;
   PrivacyPolicy: undefined;

@@ -26,7 +26,9 @@ export async function recordUserType(storage: KeyValueStorage, userDetails: User
   }
 }
 
-export async function readUserType(storage: KeyValueStorage): Promise<string | null> {
+export async function readUserType(
+  storage: Pick<KeyValueStorage, 'getItem'>,
+): Promise<string | null> {
   try {
     return await storage.getItem(userTypeKey);
   } catch {

@@ -44,10 +44,7 @@ export const settings: Settings = {
   apiKey: pick(process.env.EXPO_PUBLIC_API_KEY, 'tmvLocalStandIn0000000000000000000000000'),
   pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
   otaDeploymentKey: {
-    android: pick(
-      process.env.EXPO_PUBLIC_OTA_KEY_ANDROID,
-      'local-android-deployment-key-000000000',
-    ),
+    android: pick(process.env.EXPO_PUBLIC_OTA_KEY_ANDROID, 'local-android-deployment-key-00000000'),
     ios: pick(process.env.EXPO_PUBLIC_OTA_KEY_IOS, 'local-ios-deployment-key-000000000000'),
   },
   androidPackageId: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'in.tomevia.app'),

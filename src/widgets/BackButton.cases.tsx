@@ -22,16 +22,19 @@ function FirstScreen() {
   );
 }
 
+let secondScreenArrow: { color?: string } = { color: 'white' };
+
 function SecondScreen() {
   return (
     <View>
       <Text>Second screen</Text>
-      <BackButton color="white" />
+      <BackButton {...secondScreenArrow} />
     </View>
   );
 }
 
-function renderStack() {
+function renderStack(arrow: { color?: string } = { color: 'white' }) {
+  secondScreenArrow = arrow;
   return renderUi(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -59,5 +62,18 @@ describe('BackButton', () => {
     ui.press(back);
     expect(ui.queryByText('Second screen')).toBeNull();
     ui.getByText('First screen');
+  });
+
+  it.each<[string, string, { color?: string }]>([
+    ['"blue"', 'icon-BackArrowBlue', { color: 'blue' }],
+    ['"white"', 'icon-BackArrowWhite', { color: 'white' }],
+    ['no colour', 'icon-BackArrowWhite', {}],
+    ['"Blue"', 'icon-BackArrowWhite', { color: 'Blue' }],
+  ])('with %s draws %s at 22 by 14', (_name, icon, arrow) => {
+    const ui = renderStack(arrow);
+    ui.press(ui.getButton('Open next'));
+    const drawn = ui.getByTestId(icon);
+    expect(ui.contains(ui.getButton('Back'), drawn)).toBe(true);
+    expect(ui.sizeOf(drawn)).toEqual({ width: 22, height: 14 });
   });
 });

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../app/navigation';
 import { Icon } from './icons/IconRegistry';
 
 export type BackButtonProps = {
-  /** "blue" for the blue arrow; anything else gives the white one. */
+  /** "blue" for the blue arrow; anything else, also none, gives the white one. */
   color?: string;
   width?: number;
   height?: number;
@@ -13,7 +13,7 @@ export type BackButtonProps = {
 };
 
 /** Goes back one screen; drawn only when there is a screen to go back to. */
-export function BackButton({ color = 'blue', width = 22, height = 14, style }: BackButtonProps) {
+export function BackButton({ color, width = 22, height = 14, style }: BackButtonProps) {
   const navigation = useAppNavigation();
   if (!navigation.canGoBack()) return null;
   return (

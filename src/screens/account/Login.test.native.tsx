@@ -23,13 +23,16 @@ jest.mock('../../backend/session', () => ({
 const post = apiClient.post as jest.Mock;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderSignedOut(initialRoute: 'Login' | 'Register' = 'Login') {
+function renderSignedOut(
+  initialRoute: 'Login' | 'Register' = 'Login',
+  loginParams?: RootStackParamList['Login'],
+) {
   const store = createAppStore();
   render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Login" component={LoginScreen} initialParams={loginParams} />
           <Stack.Screen name="Register" component={RegisterScreen} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -99,7 +102,37 @@ describe('Login', () => {
 
   it('draws no back arrow on the first screen', () => {
     renderSignedOut();
-    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it.each([
+    ['without noBack shows', undefined, 1],
+    ['with noBack false shows', false, 1],
+    ['with noBack true leaves out', true, 0],
+  ])('opened from another screen %s the back arrow', (_name, noBack, arrows) => {
+    renderSignedOut('Register', noBack === undefined ? undefined : { noBack });
+    fireEvent.press(screen.getByText('Login'));
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Back')).toHaveLength(arrows);
+  });
+
+  it('sends one sign-in at a time, also from the keyboard submit key', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderSignedOut();
+    fill(/^Eg\. /, 'anu@example.com');
+    fill('Password', 'password');
+    fireEvent.press(screen.getByText('Login'));
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    expect(post).toHaveBeenCalledTimes(1);
+
+    answer({ status: '0', message: 'Invalid email or password' });
+    expect(await screen.findByText('Login')).toBeTruthy();
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -38,11 +38,16 @@ export function LoginScreen({ navigation, route }: Props) {
   const [form, setForm] = useState<LoginForm>({ email: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors<keyof LoginForm>>({});
   const [running, setRunning] = useState(false);
+  // The keyboard's submit key is not a button that can be disabled, so the running
+  // sign-in is also checked here: one screen sends one sign-in at a time.
+  const runningNow = useRef(false);
 
   const submit = async () => {
+    if (runningNow.current) return;
     const found = validateLoginForm(form);
     setErrors(found);
     if (hasErrors(found)) return;
+    runningNow.current = true;
     setRunning(true);
     try {
       await signIn(
@@ -51,6 +56,7 @@ export function LoginScreen({ navigation, route }: Props) {
         () => dispatch(setUserDetails({})),
       );
     } finally {
+      runningNow.current = false;
       setRunning(false);
     }
   };

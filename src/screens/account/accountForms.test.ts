@@ -36,6 +36,12 @@ describe('validateRegisterForm', () => {
       { password: 'Password should have a minimum of 6 characters' },
     ],
     [{ name: 'அனு', email: 'anu@example.com', password: '123456' }, {}],
+    // Five characters that take ten UTF-16 units are still too short.
+    [
+      { name: 'Anu', email: 'anu@example.com', password: '😀😀😀😀😀' },
+      { password: 'Password should have a minimum of 6 characters' },
+    ],
+    [{ name: 'Anu', email: 'anu@example.com', password: '😀😀😀😀😀😀' }, {}],
   ])('%j', (values, expected) => {
     expect(validateRegisterForm(values)).toEqual(expected);
   });

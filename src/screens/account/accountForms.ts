@@ -47,7 +47,8 @@ export function validateRegisterForm(values: RegisterForm): FieldErrors<keyof Re
     password: [
       present('Password Field is Required'),
       {
-        fails: (value) => value.length < 6,
+        // Characters, not UTF-16 units: an emoji counts once.
+        fails: (value) => Array.from(value).length < 6,
         message: 'Password should have a minimum of 6 characters',
       },
     ],

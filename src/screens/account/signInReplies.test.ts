@@ -25,6 +25,16 @@ describe('readLoginReply', () => {
       { status: '1', profile: {} },
       { kind: 'refused', message: 'Sign-in failed. Please try again.' },
     ],
+    ...[0, '0', '', 'abc', -3].map((user_id): [string, unknown, unknown] => [
+      `success with user_id ${JSON.stringify(user_id)} is refused`,
+      { status: '1', profile: { result: { ...user, user_id } } },
+      { kind: 'refused', message: 'Sign-in failed. Please try again.' },
+    ]),
+    [
+      'success with user_id "7" as text signs in',
+      { status: '1', profile: { result: { ...user, user_id: '7' } } },
+      { kind: 'signedIn', user: { ...user, user_id: '7' } },
+    ],
     [
       'a bare value is refused',
       1,
@@ -55,6 +65,11 @@ describe('readRegisterReply', () => {
     [
       'status "1" without user_id is refused',
       { status: '1' },
+      { kind: 'refused', message: 'Sign-in failed. Please try again.' },
+    ],
+    [
+      'status "1" with user_id 0 is refused',
+      { status: '1', ...user, user_id: 0 },
       { kind: 'refused', message: 'Sign-in failed. Please try again.' },
     ],
   ])('%s', (_name, reply, expected) => {

@@ -2,6 +2,7 @@
 // on status "1". A reply that claims success without a user record is treated as a failure
 // rather than signing in an empty user.
 import type { UserDetails } from '../../state/types';
+import { isSignedInUser } from '../../state/userRecord';
 
 export type SignInOutcome =
   { kind: 'signedIn'; user: UserDetails } | { kind: 'refused'; message: string };
@@ -21,8 +22,9 @@ function messageOf(reply: ReplyRecord | null): string {
   return typeof message === 'string' && message !== '' ? message : fallbackRefusal;
 }
 
+// An id that does not sign anybody in (0, empty) would leave the user on the form without a word.
 function hasUserId(record: ReplyRecord | null): record is ReplyRecord {
-  return record !== null && record.user_id !== undefined && record.user_id !== null;
+  return record !== null && isSignedInUser(record as UserDetails);
 }
 
 export function readLoginReply(value: unknown): SignInOutcome {
