@@ -87,6 +87,20 @@ describe('ApiClient.post', () => {
     expect(calls[0].headers.Authorization).toBe(header);
   });
 
+  it.each<[string, string, string | undefined]>([
+    [
+      'a JSON error with a message',
+      '{"status":"0","message":"name is required"}',
+      'name is required',
+    ],
+    ['a JSON error without one', '{"status":"0"}', undefined],
+    ['an error page', '<html>Bad gateway</html>', undefined],
+  ])('an error status with %s keeps that message', async (_name, body, message) => {
+    const { fetch } = replying(400, body);
+    const failure = clientWith(fetch).client.post('/', { method: 'register' });
+    await expect(failure).rejects.toMatchObject({ status: 400, serverMessage: message });
+  });
+
   it.each<[string, number, string | null, boolean]>([
     ['a refused token', 403, 'tok-9', true],
     ['a refusal without a token', 403, null, false],

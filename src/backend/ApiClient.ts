@@ -26,6 +26,8 @@ export class ApiRequestError extends Error {
     message: string,
     readonly kind: ApiFailureKind,
     readonly status?: number,
+    /** The `message` of a JSON error reply, when the server gave one. */
+    readonly serverMessage?: string,
   ) {
     super(message);
     this.name = 'ApiRequestError';
@@ -33,6 +35,16 @@ export class ApiRequestError extends Error {
 }
 
 const fullAddress = /^https?:\/\//i;
+
+function errorMessageOf(text: string): string | undefined {
+  try {
+    const reply: unknown = JSON.parse(text);
+    const message = (reply as { message?: unknown } | null)?.message;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function originOf(url: string): string | null {
   const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
@@ -84,6 +96,7 @@ export class ApiClient {
         `${label} failed: the server answered with HTTP status ${response.status}.`,
         'status',
         response.status,
+        errorMessageOf(text),
       );
     }
 

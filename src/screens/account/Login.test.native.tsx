@@ -4,12 +4,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
-import { apiClient } from '../../backend/ApiClient';
+import { ApiRequestError, apiClient } from '../../backend/ApiClient';
 import { createAppStore } from '../../state/store';
+import { unreachableMessage } from './accountForms';
 import { LoginScreen } from './Login';
 import { RegisterScreen } from './Register';
 
-jest.mock('../../backend/ApiClient', () => ({ apiClient: { post: jest.fn() } }));
+jest.mock('../../backend/ApiClient', () => ({
+  ...jest.requireActual('../../backend/ApiClient'),
+  apiClient: { post: jest.fn() },
+}));
 jest.mock('../../backend/deviceIdentity', () => ({
   getDeviceIdentity: async () => ({
     deviceId: 'install-1',
@@ -97,7 +101,10 @@ describe('Login', () => {
     expect(await screen.findByText('Loading...')).toBeTruthy();
     fail(new Error('Network request failed'));
     expect(await screen.findByText('Login')).toBeTruthy();
-    expect(store.getState().toast.messages[0]).toMatchObject({ type: 'danger' });
+    expect(store.getState().toast.messages[0]).toMatchObject({
+      type: 'danger',
+      text: unreachableMessage,
+    });
   });
 
   it('draws no back arrow on the first screen', () => {
@@ -137,6 +144,20 @@ describe('Login', () => {
 });
 
 describe('Register', () => {
+  it('shows why the backend refused the input', async () => {
+    post.mockRejectedValue(new ApiRequestError('x', 'status', 400, 'name is required'));
+    const store = renderSignedOut('Register');
+    fill('Your Name', '   ');
+    fill(/^Eg\. /, 'anu@example.com');
+    fill('Password', 'secret1');
+    fireEvent.press(screen.getByText('Sign Up'));
+    await waitFor(() =>
+      expect(store.getState().toast.messages).toEqual([
+        expect.objectContaining({ type: 'danger', text: 'name is required' }),
+      ]),
+    );
+  });
+
   it('checks the password length on submit', () => {
     renderSignedOut('Register');
     fill('Your Name', 'Anu');

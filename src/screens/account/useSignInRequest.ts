@@ -2,11 +2,24 @@
 // navigator then swaps to the signed-in screens) or the refusal becomes a danger toast.
 import { useCallback } from 'react';
 
+import { ApiRequestError } from '../../backend/ApiClient';
 import { takeSessionToken } from '../../backend/session';
 import { addToastMessage, setUserDetails } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { unreachableMessage } from './accountForms';
 import type { SignInOutcome } from './signInReplies';
+
+/** A refusal of the input (4xx with a message) says why; anything else, that we could not reach. */
+export function requestFailureText(error: unknown): string {
+  const refusedInput =
+    error instanceof ApiRequestError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500;
+  return refusedInput && error.serverMessage !== undefined
+    ? error.serverMessage
+    : unreachableMessage;
+}
 
 export function useSignInRequest() {
   const dispatch = useAppDispatch();
@@ -20,8 +33,8 @@ export function useSignInRequest() {
       let reply: unknown;
       try {
         reply = await send();
-      } catch {
-        dispatch(addToastMessage({ type: 'danger', text: unreachableMessage }));
+      } catch (error) {
+        dispatch(addToastMessage({ type: 'danger', text: requestFailureText(error) }));
         return;
       }
       const outcome = read(await takeSessionToken(reply));

@@ -1,0 +1,24 @@
+import { ApiRequestError } from '../../backend/ApiClient';
+import { unreachableMessage } from './accountForms';
+import { requestFailureText } from './useSignInRequest';
+
+describe('requestFailureText', () => {
+  it.each<[string, unknown, string]>([
+    ['no connection', new ApiRequestError('x', 'network'), unreachableMessage],
+    [
+      'refused input with a reason',
+      new ApiRequestError('x', 'status', 400, 'name is required'),
+      'name is required',
+    ],
+    ['refused input without a reason', new ApiRequestError('x', 'status', 400), unreachableMessage],
+    [
+      'a server fault',
+      new ApiRequestError('x', 'status', 500, 'Internal error'),
+      unreachableMessage,
+    ],
+    ['a reply that is not JSON', new ApiRequestError('x', 'format'), unreachableMessage],
+    ['anything else', new Error('boom'), unreachableMessage],
+  ])('%s', (_name, error, text) => {
+    expect(requestFailureText(error)).toBe(text);
+  });
+});
