@@ -115,6 +115,15 @@ describe('search', () => {
     }
   });
 
+  for (const [kind, text] of [
+    ['four spaces', '    '],
+    ['joiners only', '\u200B\u200C\u200D\u2060'],
+  ]) {
+    it(`answers a term of ${kind} with empty lists`, () => {
+      assert.deepEqual(run(text), { books: [], authors: [] });
+    });
+  }
+
   it('finds the books of a genre by its name', () => {
     const { books } = run('crime & thriller');
     assert.equal(books.length, countOf('SELECT COUNT(*) AS count FROM books WHERE genre_id = 2'));
@@ -421,16 +430,11 @@ describe('bad requests', () => {
     },
     { method: 'search', fields: {}, message: /search_text is required/ },
     { method: 'search', fields: { search_text: 42 }, message: /search_text must be text/ },
-    { method: 'search', fields: { search_text: '   ' }, message: /search_text is required/ },
+    { method: 'search', fields: { search_text: '' }, message: /search_text is required/ },
     {
       method: 'search',
       fields: { search_text: 'a'.repeat(101) },
       message: /at most 100 characters/,
-    },
-    {
-      method: 'search',
-      fields: { search_text: '\u200B\u200C' },
-      message: /search_text must contain/,
     },
     {
       method: 'listbooks',

@@ -1,6 +1,7 @@
-// Turns backend HTML into plain blocks of styled text runs. Only p, br, b/strong, i/em, ul and
-// li carry meaning; every other tag is dropped and the contents of script-like elements with it.
-// Nothing is ever executed or handed to a browser as markup.
+// Turns backend HTML into plain blocks of styled text runs. Only p, br, b/strong, i/em, ul/ol
+// and li carry meaning, and other block elements (div, headings...) separate blocks; every other
+// tag is dropped and the contents of script-like elements with it. Nothing is ever executed or
+// handed to a browser as markup.
 
 export type HtmlRun = { text: string; bold: boolean; italic: boolean };
 export type HtmlBlock = { kind: 'paragraph' | 'listItem'; depth: number; runs: HtmlRun[] };
@@ -11,6 +12,29 @@ const HIDDEN_CONTENT = new RegExp(`<(${HIDDEN_ELEMENTS})\\b[^>]*>[\\s\\S]*?<\\/\
 const HIDDEN_OPEN_TO_END = new RegExp(`<(${HIDDEN_ELEMENTS})\\b[\\s\\S]*$`, 'i');
 const COMMENT = /<!--[\s\S]*?(-->|$)/g;
 const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b(?:[^>"']|"[^"]*"|'[^']*')*>|<![^>]*>|<\?[^>]*>/g;
+
+// Elements that start a new block; their text would otherwise run into the next block's.
+const BLOCK_ELEMENTS = new Set([
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'table',
+  'tr',
+  'hr',
+  'pre',
+  'dl',
+  'dt',
+  'dd',
+]);
 
 const NAMED_ENTITIES: Record<string, string> = {
   amp: '&',
@@ -145,6 +169,7 @@ export function parseHtml(html: string): HtmlBlock[] {
         builder.italic = Math.max(0, builder.italic + (closing ? -1 : 1));
         break;
       case 'ul':
+      case 'ol':
         builder.end();
         builder.listDepth = Math.max(0, builder.listDepth + (closing ? -1 : 1));
         break;
@@ -153,6 +178,7 @@ export function parseHtml(html: string): HtmlBlock[] {
         else builder.start('listItem');
         break;
       default:
+        if (BLOCK_ELEMENTS.has(name)) builder.end();
         break;
     }
   }

@@ -1,5 +1,4 @@
 import {
-  assetUrl,
   featuredRowTop,
   homeBannerHeight,
   homeHeaderHeight,
@@ -62,16 +61,6 @@ describe('secondSectionTopMargin', () => {
     ['android', 740, 2.5, 102.78],
   ] as const)('%s, screen %i high, pixel scale %p → %p', (kind, height, scale, expected) => {
     expect(round(secondSectionTopMargin(kind, height, scale))).toBe(expected);
-  });
-});
-
-describe('assetUrl', () => {
-  it.each([
-    ['http://localhost:8080/assets/', 'images/a.jpg', 'http://localhost:8080/assets/images/a.jpg'],
-    ['http://localhost:8080/assets', 'images/a.jpg', 'http://localhost:8080/assets/images/a.jpg'],
-    ['https://cdn.example/', '/images/a.jpg', 'https://cdn.example/images/a.jpg'],
-  ])('%s + %s', (base, path, expected) => {
-    expect(assetUrl(base, path)).toBe(expected);
   });
 });
 

@@ -44,11 +44,6 @@ export function secondSectionTopMargin(
   return screenHeight / 6;
 }
 
-/** Joins the asset store's base address and a path, whether or not the base ends in "/". */
-export function assetUrl(baseUrl: string, path: string): string {
-  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
 /** Space left between the featured cards and the section below them. */
 export const featuredRowClearance = 12;
 

@@ -183,10 +183,25 @@ describe('ListBooksScreen', () => {
     fireEvent.press(screen.getByText('Paperback'));
     expect(screen.getByText('No Paperback Books Found...')).toBeTruthy();
     expect(screen.getByTestId('empty-shelf-picture').props.source).toEqual({
-      uri: `${settings.assetBaseUrl}images/no-books-found.png`,
+      uri: `${settings.assetBaseUrl.replace(/\/$/, '')}/images/no-books-found.png`,
     });
     fireEvent.press(screen.getByText('Audio Books'));
     expect(screen.getByText('No Audio Books Found...')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://cdn.example/store/', 'https://cdn.example/store/images/no-books-found.png'],
+    ['https://cdn.example/store', 'https://cdn.example/store/images/no-books-found.png'],
+  ])('takes the empty-shelf picture from an asset store at %s', async (base, expected) => {
+    const configured = settings.assetBaseUrl;
+    settings.assetBaseUrl = base;
+    try {
+      renderList(undefined, { title: 'Novels', data: [] });
+      await screen.findByText('Novels');
+      expect(screen.getByTestId('empty-shelf-picture').props.source).toEqual({ uri: expected });
+    } finally {
+      settings.assetBaseUrl = configured;
+    }
   });
 
   it.each<[string, () => Promise<unknown>]>([

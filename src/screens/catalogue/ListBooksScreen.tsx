@@ -12,6 +12,7 @@ import { BookGrid } from '../../widgets/books/BookGrid';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { BookSummary } from '../../widgets/books/types';
 import { Icon } from '../../widgets/icons/IconRegistry';
+import { assetUrl, emptyShelfPicturePath } from './assetAddress';
 import { BookListHeader } from './BookListHeader';
 import {
   BOOK_TABS,
@@ -42,8 +43,6 @@ function readListReply(reply: unknown): ListReply | null {
     title: typeof title === 'string' || typeof title === 'number' ? String(title) : '',
   };
 }
-
-const emptyShelfPicture = { uri: `${settings.assetBaseUrl}images/no-books-found.png` };
 
 export function ListBooksScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ListBooks'>>();
@@ -153,7 +152,7 @@ function EmptyShelf({ tab }: { tab: BookTab }) {
   return (
     <View style={styles.empty}>
       <Image
-        source={emptyShelfPicture}
+        source={{ uri: assetUrl(settings.assetBaseUrl, emptyShelfPicturePath) }}
         style={styles.emptyPicture}
         resizeMode="contain"
         testID="empty-shelf-picture"

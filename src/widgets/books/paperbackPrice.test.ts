@@ -43,6 +43,16 @@ describe('paperbackPrice', () => {
       { kind: 'price', label: 'Price: ', amount: '₹ 300' },
     ],
     [
+      'list price as text, shown as sent',
+      { paperback_cost: '249.50' },
+      { kind: 'price', label: 'Price: ', amount: '₹ 249.50' },
+    ],
+    [
+      'list price in rupees and paise',
+      { paperback_cost: 199.5, discount_amount: 0 },
+      { kind: 'price', label: 'Price: ', amount: '₹ 199.5' },
+    ],
+    [
       'negative discount',
       { paperback_cost: 300, discount_amount: -5 },
       { kind: 'price', label: 'Price: ', amount: '₹ 300' },

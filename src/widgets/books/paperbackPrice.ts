@@ -28,5 +28,6 @@ export function paperbackPrice(
     // A discount above the list price is bad data; never show a negative price.
     return { kind: 'offer', text: `Offer: ₹ ${showAmount(Math.max(0, cost - discount))}` };
   }
-  return { kind: 'price', label: 'Price: ', amount: `₹ ${showAmount(cost)}` };
+  // The list price as the reply gives it: "249.50" stays "249.50".
+  return { kind: 'price', label: 'Price: ', amount: `₹ ${String(book.paperback_cost).trim()}` };
 }

@@ -18,9 +18,15 @@ export type SearchReply = {
 };
 
 export const search: MethodHandler = (body, ctx): SearchReply => {
-  const text = requireString(body, 'search_text', { maxLength: searchTextMaxLength });
+  const text = requireString(body, 'search_text', {
+    maxLength: searchTextMaxLength,
+    allowEmpty: true,
+  });
+  if (body.search_text === '') throw new BadRequest('search_text is required');
   const needle = foldForSearch(text);
-  if (needle === '') throw new BadRequest('search_text must contain letters or digits');
+  // Spaces or invisible joiners only: the app lets such a term through (spaces count), and
+  // nothing matches it. An error here would leave the app's results on their loading view.
+  if (needle === '') return { books: [], authors: [] };
 
   // instr() on the folded columns: a plain substring test, so % and _ in the text are
   // ordinary characters.

@@ -1,0 +1,9 @@
+// Addresses of pictures in the asset store, whose base address is a setting.
+
+/** Joins the asset store's base address and a path, whether or not the base ends in "/". */
+export function assetUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The empty-shelf picture of a book list tab without books. */
+export const emptyShelfPicturePath = 'images/no-books-found.png';
