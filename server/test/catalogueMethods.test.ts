@@ -118,6 +118,7 @@ describe('search', () => {
   for (const [kind, text] of [
     ['four spaces', '    '],
     ['joiners only', '\u200B\u200C\u200D\u2060'],
+    ['a long pasted paragraph', 'a quiet evening by the river '.repeat(12)],
   ]) {
     it(`answers a term of ${kind} with empty lists`, () => {
       assert.deepEqual(run(text), { books: [], authors: [] });
@@ -433,8 +434,8 @@ describe('bad requests', () => {
     { method: 'search', fields: { search_text: '' }, message: /search_text is required/ },
     {
       method: 'search',
-      fields: { search_text: 'a'.repeat(101) },
-      message: /at most 100 characters/,
+      fields: { search_text: 'a'.repeat(1001) },
+      message: /at most 1000 characters/,
     },
     {
       method: 'listbooks',

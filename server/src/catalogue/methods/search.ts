@@ -8,7 +8,8 @@ import type { BookSummary, SummaryRow } from './bookSummary.js';
 import { summarySelect, toBookSummary } from './bookSummary.js';
 import { assetPaths } from '../pictures/assetPaths.js';
 
-export const searchTextMaxLength = 100;
+// Generous: the app sends whatever was typed or pasted; the bound only keeps requests small.
+export const searchTextMaxLength = 1000;
 const bookLimit = 60;
 const authorLimit = 30;
 
