@@ -64,7 +64,7 @@ function filesIn(dir: string, suffix: string): string[] {
     .map((name) => path.posix.join(dir, name));
 }
 
-/** Totals printed by node's test runner (spec reporter "ℹ pass 3", or TAP "# pass 3"). */
+/** Totals printed by node's test runner: "# pass 3" (TAP) or "ℹ pass 3" (its readable reporter). */
 function readNodeTestCounts(log: string): { counts?: Counts; note?: string } {
   const value = (key: string): number | null => {
     const match = new RegExp(`^(?:ℹ|#) ${key} (\\d+)\\s*$`, 'm').exec(log);
@@ -123,7 +123,7 @@ function readPrettier(log: string): { note?: string } {
 
 function defineSteps(): Step[] {
   const tsc = localBin('tsc');
-  const nodeTest = ['--import', 'tsx', '--test', '--test-reporter=spec'];
+  const nodeTest = ['--import', 'tsx', '--test', '--test-reporter=tap'];
   const steps: Step[] = [
     {
       name: 'prettier',

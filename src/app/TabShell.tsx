@@ -17,14 +17,14 @@ const LibraryTab = () => <TabPlaceholder title="My Library" />;
 const PlansTab = () => <TabPlaceholder title="Subscription Plans" />;
 const ProfileTab = () => <TabPlaceholder title="Profile" />;
 
-type TabSpec = {
+type TabEntry = {
   name: keyof TabParamList;
   label: string;
   icons: [focused: IconName, unfocused: IconName];
   component: React.ComponentType;
 };
 
-const tabs: TabSpec[] = [
+const tabs: TabEntry[] = [
   { name: 'Home', label: 'Home', icons: ['HomeActive', 'HomeInactive'], component: HomeScreen },
   {
     name: 'Search',

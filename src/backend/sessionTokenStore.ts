@@ -1,5 +1,6 @@
 // The session token the backend hands out at sign-in. It lives in secure storage, never in
 // the persisted store, and is never logged.
+import { isRecord } from './jsonRecord';
 
 export type SessionToken = {
   /** Reads the token kept by an earlier run; a failed read counts as no token. */
@@ -65,10 +66,6 @@ export function createSessionToken(storage: SecretStorage): SessionToken {
       return () => rejectedListeners.delete(listener);
     },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Saves the reply's `session_token` (when it is a usable text) and returns the reply without it. */

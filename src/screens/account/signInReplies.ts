@@ -3,27 +3,20 @@
 // rather than signing in an empty user.
 import type { UserDetails } from '../../state/types';
 import { isSignedInUser } from '../../state/userRecord';
+import { asRecord, type JsonRecord } from '../../backend/jsonRecord';
 
 export type SignInOutcome =
   { kind: 'signedIn'; user: UserDetails } | { kind: 'refused'; message: string };
 
-type ReplyRecord = Record<string, unknown>;
-
 const fallbackRefusal = 'Sign-in failed. Please try again.';
 
-function asRecord(value: unknown): ReplyRecord | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as ReplyRecord)
-    : null;
-}
-
-function messageOf(reply: ReplyRecord | null): string {
+function messageOf(reply: JsonRecord | null): string {
   const message = reply?.message;
   return typeof message === 'string' && message !== '' ? message : fallbackRefusal;
 }
 
 // An id that does not sign anybody in (0, empty) would leave the user on the form without a word.
-function hasUserId(record: ReplyRecord | null): record is ReplyRecord {
+function hasUserId(record: JsonRecord | null): record is JsonRecord {
   return record !== null && isSignedInUser(record as UserDetails);
 }
 

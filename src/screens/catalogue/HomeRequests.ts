@@ -2,12 +2,9 @@ import { useEffect, useState } from 'react';
 
 import type { BookSummary } from '../../widgets/books/types';
 import type { HomeSection } from './HomeSections';
+import { isRecord } from '../../backend/jsonRecord';
 
 type PostClient = { post(address: string, body: Record<string, unknown>): Promise<unknown> };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Sends `homepage` for the user. The reply is the list of sections; anything else counts

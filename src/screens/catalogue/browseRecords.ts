@@ -1,5 +1,6 @@
 // Records of the browse and search replies, as far as the catalogue screens read them.
 import type { BookSummary } from '../../widgets/books/types';
+import { isRecord } from '../../backend/jsonRecord';
 
 export type Id = number | string;
 export type Count = number | string;
@@ -44,10 +45,6 @@ export type SearchAuthor = {
 };
 
 export type SearchReply = { books: BookSummary[]; authors: SearchAuthor[] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The search reply's two lists (missing ones empty); null when the reply is no record. */
 export function readSearchReply(reply: unknown): SearchReply | null {

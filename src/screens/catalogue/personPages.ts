@@ -6,6 +6,7 @@ import {
   type RandomSource,
 } from '../../widgets/randomColorBag';
 import type { Count, Id } from './browseRecords';
+import { isRecord, type JsonRecord } from '../../backend/jsonRecord';
 
 export type GenreCount = {
   genre_id?: Id;
@@ -52,11 +53,7 @@ export function narratorDetailsRequest(params: NarratorParams): Record<string, u
   return { method: 'narratordetails', ...byName, language_id: 0 };
 }
 
-type Reply = Record<string, unknown>;
-
-function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Reply = JsonRecord;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const textOf = (value: unknown): string =>
@@ -73,7 +70,7 @@ function personFields(reply: Reply): PersonFields {
 
 /** The page's reply with missing lists empty; null when it is no record. */
 export function readAuthorDetails(reply: unknown): AuthorDetails | null {
-  if (!isReply(reply)) return null;
+  if (!isRecord(reply)) return null;
   return {
     ...personFields(reply),
     author_id: reply.author_id as Id | undefined,
@@ -84,7 +81,7 @@ export function readAuthorDetails(reply: unknown): AuthorDetails | null {
 }
 
 export function readNarratorDetails(reply: unknown): NarratorDetails | null {
-  if (!isReply(reply)) return null;
+  if (!isRecord(reply)) return null;
   return {
     ...personFields(reply),
     narrator_name: textOf(reply.narrator_name),

@@ -2,12 +2,9 @@ import { withoutSecrets } from '../userRecord';
 import type { UserDetails } from '../types';
 import { persistedSliceNames } from './persistedSlices';
 import type { PersistedSliceName, PersistedState } from './persistedSlices';
+import { isRecord } from '../../backend/jsonRecord';
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A list field may be missing (it then stays missing) but, when there, must be a list. */
 function listFieldIsSound(slice: Fields, field: string, ofRecords: boolean): boolean {
