@@ -31,6 +31,8 @@ export type BookFilesOptions = {
   speech?: SpeechTools | null;
   /** Speech processes at a time. */
   concurrency?: number;
+  /** Speak only the first this many audiobooks (quicker test seeds); all by default. */
+  audiobookLimit?: number;
 };
 
 export type BookFilesReport = {
@@ -57,7 +59,11 @@ export async function ensureBookFiles(
 ): Promise<BookFilesReport> {
   const started = performance.now();
   createBookFilesSchema(db);
-  const plan = planBookFiles(readBookSources(db), (source) => pdfFontFor(source) !== null);
+  const fullPlan = planBookFiles(readBookSources(db), (source) => pdfFontFor(source) !== null);
+  const plan: BookFilePlan = {
+    ...fullPlan,
+    audiobooks: fullPlan.audiobooks.slice(0, options.audiobookLimit ?? fullPlan.audiobooks.length),
+  };
   const root = bookFilesRoot(dataDir);
   const folders: BookFolder[] = ['epub', 'pdf', 'audio', 'samples'];
   for (const folder of folders) fs.mkdirSync(bookFolder(dataDir, folder), { recursive: true });
@@ -67,12 +73,9 @@ export async function ensureBookFiles(
   const audioStamp = digest({ bookFilesVersion, audiobooks: plan.audiobooks });
 
   let ebooks = previous?.ebookStamp === ebookStamp ? previous.ebooks : null;
-  if (ebooks !== null && !ebooks.every((row) => exists(dataDir, row.format, row.file_name)))
+  if (ebooks !== null && !ebooks.every((row) => exists(dataDir, row.format, row.file_name))) {
     ebooks = null;
-  const ebooksMade = ebooks === null ? plan.ebooks.length : 0;
-  ebooks ??= await makeEbooks(plan, dataDir);
-
-  const speech = options.speech === undefined ? findSpeechTools() : options.speech;
+  }
   let chapters = previous?.audioStamp === audioStamp ? previous.chapters : null;
   let samples = previous?.audioStamp === audioStamp ? previous.samples : null;
   if (
@@ -82,15 +85,20 @@ export async function ensureBookFiles(
     chapters = null;
     samples = null;
   }
-  let audioFilesMade = 0;
-  if (chapters === null || samples === null) {
-    if (speech === null) {
-      warnOfMissingSpeech();
-    } else {
-      ({ chapters, samples } = await makeAudio(plan, speech, dataDir, options.concurrency));
-      audioFilesMade = chapters.length + samples.length;
-    }
-  }
+
+  const speech = options.speech === undefined ? findSpeechTools() : options.speech;
+  const audioWanted = chapters === null || samples === null;
+  if (audioWanted && speech === null) warnOfMissingSpeech();
+  // Speech runs in child processes while this thread packs the eBooks.
+  const [madeEbooks, madeAudio] = await Promise.all([
+    ebooks === null ? makeEbooks(plan, dataDir) : null,
+    audioWanted && speech !== null ? makeAudio(plan, speech, dataDir, options.concurrency) : null,
+  ]);
+  const ebooksMade = madeEbooks?.length ?? 0;
+  const audioFilesMade =
+    madeAudio === null ? 0 : madeAudio.chapters.length + madeAudio.samples.length;
+  ebooks = madeEbooks ?? ebooks ?? [];
+  if (madeAudio !== null) ({ chapters, samples } = madeAudio);
 
   const rows: BookFileRows = { ebooks, chapters: chapters ?? [], samples: samples ?? [] };
   writeBookFileRows(db, rows);
@@ -180,14 +188,14 @@ function megabytes(bytes: number): string {
 function logReport(report: BookFilesReport, rows: BookFileRows): void {
   const sum = (list: { byte_size: number }[]) =>
     list.reduce((total, row) => total + row.byte_size, 0);
-  const parts = [
-    `${rows.ebooks.length} eBook files (${megabytes(sum(rows.ebooks))})`,
-    report.audioSkipped
-      ? 'no audio'
-      : `${rows.chapters.length} audio chapters and ${rows.samples.length} samples (${megabytes(sum(rows.chapters) + sum(rows.samples))})`,
-  ];
+  const audio = report.audioSkipped
+    ? 'no audio'
+    : `${rows.chapters.length} audio chapters and ${rows.samples.length} samples (${megabytes(sum(rows.chapters) + sum(rows.samples))})`;
   const seconds = (report.milliseconds / 1000).toFixed(1);
-  console.info(`[books] made ${parts.join(' and ')} in ${seconds} s`);
+  console.info(
+    `[books] made ${report.ebooksMade} eBook and ${report.audioFilesMade} audio files in ${seconds} s; ` +
+      `in all ${rows.ebooks.length} eBook files (${megabytes(sum(rows.ebooks))}) and ${audio}`,
+  );
 }
 
 function warnOfMissingSpeech(): void {

@@ -94,6 +94,9 @@ export async function speakToMp3(
       pcm.channels === 1 ? 'm' : 'j',
       '-b',
       String(bitrateKbps),
+      // Speech needs no slow psychoacoustics; this quarter of the time sounds the same.
+      '-q',
+      '7',
       '-',
       '-',
     ],
