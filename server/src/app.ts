@@ -52,7 +52,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const bookFileKey = loadBookFileKey(dataDir, options.bookFileKey);
   const db = openDatabase(dataDir, options.fresh ?? false);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: requestBodyLimit });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: requestBodyLimit,
+    // The first start speaks the audiobooks before it is ready, which takes a while.
+    pluginTimeout: 300_000,
+  });
   app.addHook('onClose', async () => {
     db.close();
   });

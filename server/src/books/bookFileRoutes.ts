@@ -19,14 +19,13 @@ import { bookFolder } from './bookFolders.js';
 import { bookFilesPrefix, signatureMatches } from './routes/bookFileUrls.js';
 import type { RentalCheck } from './routes/rentalCheck.js';
 import { defaultRentalCheck } from './routes/rentalCheck.js';
+import { createBookFilesSchema } from './schema.js';
 
 export type BookFileRouteOptions = {
   db: Database;
   dataDir: string;
   key: Buffer;
   isRentalActive?: RentalCheck;
-  /** Unix seconds; tests move the clock. */
-  now?: () => number;
 };
 
 type Refusal = { status: 403 | 404; text: string };
@@ -51,7 +50,8 @@ const rawPathPattern = /^\/books(\/[A-Za-z0-9_.-]+)+$/;
 export function registerBookFileRoutes(app: FastifyInstance, options: BookFileRouteOptions): void {
   const { db } = options;
   const isRentalActive = options.isRentalActive ?? defaultRentalCheck(db);
-  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  // The rows come with the files once the server is ready; the tables are needed now.
+  createBookFilesSchema(db);
   const ebookFile = db.prepare(
     `SELECT f.book_id AS bookId, f.format AS folder, b.free AS free
      FROM book_files f JOIN books b ON b.book_id = f.book_id WHERE f.file_name = ?`,
@@ -95,7 +95,7 @@ export function registerBookFileRoutes(app: FastifyInstance, options: BookFileRo
     if (!signatureMatches(options.key, link, signature)) {
       return { status: 403, text: bookFileTexts.badSignature };
     }
-    const nowSeconds = now();
+    const nowSeconds = Math.floor(Date.now() / 1000);
     if (link.expiresAt <= nowSeconds) return { status: 403, text: bookFileTexts.expired };
     if (!isRentalActive(link.userId, bookId, nowSeconds)) {
       return { status: 403, text: bookFileTexts.rentalEnded };
@@ -126,7 +126,7 @@ export function registerBookFileRoutes(app: FastifyInstance, options: BookFileRo
         return sendJson(reply, 404, errorBody(bookFileTexts.missingOnDisk));
       }
       // A range past the end says how long the file is.
-      const range = result.headers['content-range'];
+      const range = result.headers['Content-Range'] ?? result.headers['content-range'];
       if (range !== undefined) reply.header('content-range', range);
       return sendJson(
         reply,

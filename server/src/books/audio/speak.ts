@@ -49,6 +49,7 @@ export function pcmOfWav(wav: Buffer): Pcm {
     const id = wav.toString('ascii', at, at + 4);
     const size = wav.readUInt32LE(at + 4);
     if (id === 'fmt ') {
+      if (at + 24 > wav.length) break;
       channels = wav.readUInt16LE(at + 10);
       sampleRate = wav.readUInt32LE(at + 12);
       const bits = wav.readUInt16LE(at + 22);
