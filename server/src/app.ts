@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
+import { migrateEmailKeys } from './auth/migrateEmailKeys.js';
 import { seedUsers } from './auth/seedUsers.js';
 import { catalogueMethods, seedCatalogue } from './catalogue/index.js';
 import { openDatabase } from './db/openDatabase.js';
@@ -16,7 +17,14 @@ import { authMethods } from './methods/authMethods.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
 import type { MethodTable } from './methods/types.js';
-import { bundledAssetsDir, requestBodyLimit } from './settings.js';
+import type { SignInLimits } from './settings.js';
+import {
+  avatarLimits,
+  bundledAssetsDir,
+  defaultSignInLimits,
+  requestBodyLimit,
+  sessionIdleMs,
+} from './settings.js';
 
 export type ServerOptions = {
   dataDir: string;
@@ -30,6 +38,14 @@ export type ServerOptions = {
   fresh?: boolean;
   /** The asset store shipped with the repository; tests point it elsewhere. */
   bundledAssetsDir?: string;
+  /** Tries of the sign-in methods allowed per minute; false turns the limits off. */
+  signInLimits?: SignInLimits | false;
+  /** How long a session may go unused. */
+  sessionIdleMs?: number;
+  /** Milliseconds since the epoch; tests move it forward. */
+  clock?: () => number;
+  /** Bounds of the initials-avatar renderer. */
+  avatarLimits?: typeof avatarLimits;
 };
 
 /** Every method the endpoint answers, by the room that owns it. */
@@ -46,6 +62,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   try {
+    const unreachable = migrateEmailKeys(db);
+    if (unreachable.length > 0) {
+      console.warn(
+        `[auth] accounts ${unreachable.join(', ')} share an address with an older account and cannot sign in by it`,
+      );
+    }
     seedUsers(db);
     // The catalogue seeds itself only where its tables are still empty.
     const seeding: unknown = seedCatalogue(db, dataDir);
@@ -85,8 +107,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registry,
     publicBaseUrl: options.publicBaseUrl,
     logFailure,
+    signInLimits: options.signInLimits ?? defaultSignInLimits,
+    clock: options.clock ?? Date.now,
+    sessionIdleMs: options.sessionIdleMs ?? sessionIdleMs,
   });
-  registerAvatarRoutes(app);
+  registerAvatarRoutes(app, options.avatarLimits ?? avatarLimits);
   app.get('/health', async () => ({ ok: true }));
   registerStaticFiles(app, { assetDirs: [dataAssets, shippedAssets], webDir: options.webDir });
 
