@@ -93,6 +93,26 @@ describe('search', () => {
     );
   });
 
+  it('finds titles by their English meaning, in every language that has one', () => {
+    const { books } = run('LOVE');
+    const titles = books.map((book) => String(book.book_title));
+    for (const title of ['காதல் மழை', 'பனித்துளிக் காதல்', 'प्रेम पत्र', 'ప్రేమ లేఖ', 'প্রেমের চিঠি'])
+      assert.ok(titles.includes(title), `${title} missing from ${titles.join(', ')}`);
+    const languages = countOf(
+      `SELECT COUNT(DISTINCT language_id) AS count FROM books WHERE instr(lower(title_gloss), 'love') > 0`,
+    );
+    assert.ok(languages >= 5, `${languages} languages`);
+    assert.equal(
+      books.length,
+      countOf(
+        `SELECT COUNT(*) AS count FROM books b JOIN authors a ON a.author_id = b.author_id
+         JOIN genres g ON g.genre_id = b.genre_id
+         WHERE instr(lower(b.title_gloss), 'love') > 0 OR instr(lower(b.book_title), 'love') > 0
+            OR instr(lower(a.author_latin), 'love') > 0 OR instr(lower(g.genre_name), 'love') > 0`,
+      ),
+    );
+  });
+
   it('matches Latin text whatever its letter case', () => {
     const { books } = run('the MONSOON letters');
     assert.ok(books.length >= 1);
