@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
@@ -95,6 +96,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const shippedAssets = path.resolve(options.bundledAssetsDir ?? bundledAssetsDir);
   fs.mkdirSync(shippedAssets, { recursive: true });
 
+  // Before every route, so replies of all of them (the web app's files above all) are
+  // compressed for clients that accept it.
+  app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
