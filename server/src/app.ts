@@ -25,6 +25,7 @@ import {
   defaultSignInLimits,
   requestBodyLimit,
   sessionIdleMs,
+  startupTimeoutMs,
 } from './settings.js';
 
 export type ServerOptions = {
@@ -57,7 +58,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const registry = buildMethodRegistry(...methodTables);
   const db = openDatabase(dataDir, options.fresh ?? false);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: requestBodyLimit });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: requestBodyLimit,
+    pluginTimeout: startupTimeoutMs,
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -71,12 +76,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
     seedUsers(db);
     // The catalogue seeds itself only where its tables are still empty.
-    const seeding: unknown = seedCatalogue(db, dataDir);
-    if (seeding instanceof Promise) {
-      app.addHook('onReady', async () => {
-        await seeding;
-      });
-    }
+    // Pictures are encoded in the background; the server is ready once they are written.
+    const seeding = seedCatalogue(db, dataDir);
+    // Reported by the onReady hook; a failure before then is not an unhandled rejection.
+    seeding.catch(() => undefined);
+    app.addHook('onReady', async () => {
+      await seeding;
+    });
   } catch (error) {
     db.close();
     throw error;

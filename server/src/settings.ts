@@ -18,6 +18,9 @@ export const bundledAssetsDir = path.join(serverRoot, 'assets');
 
 export const databaseFileName = 'tomevia.db';
 
+/** How long start-up may take; a first start draws and encodes every catalogue picture. */
+export const startupTimeoutMs = 180_000;
+
 /** Largest request body accepted, in bytes. Every method's body is a small record. */
 export const requestBodyLimit = 1024 * 1024;
 

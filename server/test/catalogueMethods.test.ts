@@ -24,7 +24,7 @@ function assertBookSummaries(value: unknown, extraKeys: string[] = []): Record<s
   for (const book of books) {
     assert.deepEqual(Object.keys(book).sort(), [...bookSummaryKeys, ...extraKeys].sort());
     assert.equal(typeof book.book_id, 'number');
-    assert.equal(book.cover_url, `${baseUrl}/assets/covers/${String(book.book_id)}.png`);
+    assert.equal(book.cover_url, `${baseUrl}/assets/covers/${String(book.book_id)}-300w.webp`);
     assert.equal(typeof book.book_title, 'string');
     assert.equal(typeof book.paperback_cost, 'number');
   }
@@ -128,7 +128,7 @@ describe('search', () => {
       );
       assert.equal(
         authors[0].author_image_url,
-        `${baseUrl}/assets/authors/${String(authors[0].author_id)}.png`,
+        `${baseUrl}/assets/authors/${String(authors[0].author_id)}.webp`,
       );
       assert.ok(books.length > 0);
       assert.ok(books.every((book) => book.author_name === 'கவிதா ராமச்சந்திரன்'));
@@ -237,7 +237,10 @@ describe('browse lists', () => {
 
   it('getgenres links the white icon of each genre', () => {
     for (const genre of recordsOf(callMethod(ctx, 'getgenres'))) {
-      assert.equal(genre.genre_url, `${baseUrl}/assets/genres/${String(genre.genre_id)}-white.png`);
+      assert.equal(
+        genre.genre_url,
+        `${baseUrl}/assets/genres/${String(genre.genre_id)}-white.webp`,
+      );
     }
   });
 
@@ -356,7 +359,7 @@ describe('authordetails', () => {
     ]);
     assert.equal(reply.author_id, 1);
     assert.equal(reply.author_name, 'இரா. சேதுராமன்');
-    assert.equal(reply.image_url, `${baseUrl}/assets/authors/1.png`);
+    assert.equal(reply.image_url, `${baseUrl}/assets/authors/1.webp`);
     assert.ok(String(reply.description).length > 0);
   });
 
@@ -373,7 +376,7 @@ describe('authordetails', () => {
       ]);
       assert.equal(
         genre.genre_url_blue,
-        `${baseUrl}/assets/genres/${String(genre.genre_id)}-blue.png`,
+        `${baseUrl}/assets/genres/${String(genre.genre_id)}-blue.webp`,
       );
     }
     for (const type of types) {
