@@ -60,6 +60,8 @@ const chromiumArgs = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+const journeySignInLimits = ['--sign-ins-per-account', '1000', '--sign-ins-per-client', '1000'];
+
 const phoneViewport = { width: 390, height: 844 };
 
 function isExecutable(file: string): boolean {
@@ -176,7 +178,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const startBackend = async (): Promise<void> => {
     if (backend) return;
     const started = launchBackend(
-      { port: backendPort, dataDir, webDir: 'dist' },
+      // Journeys sign in far more often than a person would, all from 127.0.0.1; the
+      // limits stay on, set above what a journey file needs.
+      { port: backendPort, dataDir, webDir: 'dist', extraArgs: journeySignInLimits },
       {
         stdio: ['ignore', 'pipe', 'pipe'],
         earlyExitText: () => `backend exited early:\n${backendLog.text()}`,

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
+import { migrateEmailKeys } from './auth/migrateEmailKeys.js';
 import { seedUsers } from './auth/seedUsers.js';
 import { registerBookFileRoutes } from './books/bookFileRoutes.js';
 import type { BookFilesOptions } from './books/ensureBookFiles.js';
@@ -21,7 +23,15 @@ import { authMethods } from './methods/authMethods.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
 import type { MethodTable } from './methods/types.js';
-import { bundledAssetsDir, requestBodyLimit } from './settings.js';
+import type { SignInLimits } from './settings.js';
+import {
+  avatarLimits,
+  bundledAssetsDir,
+  defaultSignInLimits,
+  requestBodyLimit,
+  sessionIdleMs,
+  startupTimeoutMs,
+} from './settings.js';
 
 export type ServerOptions = {
   dataDir: string;
@@ -40,6 +50,14 @@ export type ServerOptions = {
   /** Whether a rental still runs; by default the signed address's own expiry decides. */
   isRentalActive?: RentalCheck;
   bookFiles?: BookFilesOptions;
+  /** Tries of the sign-in methods allowed per minute; false turns the limits off. */
+  signInLimits?: SignInLimits | false;
+  /** How long a session may go unused. */
+  sessionIdleMs?: number;
+  /** Milliseconds since the epoch; tests move it forward. */
+  clock?: () => number;
+  /** Bounds of the initials-avatar renderer. */
+  avatarLimits?: typeof avatarLimits;
 };
 
 /** Every method the endpoint answers, by the room that owns it. */
@@ -55,17 +73,26 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: requestBodyLimit,
-    // The first start speaks the audiobooks before it is ready, which takes a while.
-    pluginTimeout: 300_000,
+    // The first start speaks the audiobooks and encodes the pictures before it is ready.
+    pluginTimeout: startupTimeoutMs,
   });
   app.addHook('onClose', async () => {
     db.close();
   });
 
   try {
+    const unreachable = migrateEmailKeys(db);
+    if (unreachable.length > 0) {
+      console.warn(
+        `[auth] accounts ${unreachable.join(', ')} share an address with an older account and cannot sign in by it`,
+      );
+    }
     seedUsers(db);
     // The catalogue seeds itself only where its tables are still empty.
-    const seeding: unknown = seedCatalogue(db, dataDir);
+    // Pictures are encoded in the background; the server is ready once they are written.
+    const seeding = seedCatalogue(db, dataDir);
+    // Reported by the onReady hook; a failure before then is not an unhandled rejection.
+    seeding.catch(() => undefined);
     // The book files embed the covers, so they follow the catalogue's pictures.
     app.addHook('onReady', async () => {
       await seeding;
@@ -90,6 +117,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const shippedAssets = path.resolve(options.bundledAssetsDir ?? bundledAssetsDir);
   fs.mkdirSync(shippedAssets, { recursive: true });
 
+  // Before every route, so replies of all of them (the web app's files above all) are
+  // compressed for clients that accept it.
+  app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
@@ -102,8 +132,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registry,
     publicBaseUrl: options.publicBaseUrl,
     logFailure,
+    signInLimits: options.signInLimits ?? defaultSignInLimits,
+    clock: options.clock ?? Date.now,
+    sessionIdleMs: options.sessionIdleMs ?? sessionIdleMs,
   });
-  registerAvatarRoutes(app);
+  registerAvatarRoutes(app, options.avatarLimits ?? avatarLimits);
   registerBookFileRoutes(app, {
     db,
     dataDir,

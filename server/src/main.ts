@@ -1,11 +1,18 @@
 // Starts the stand-in backend: npx tsx server/src/main.ts [--port N] [--host H]
 // [--data-dir DIR] [--fresh] [--web-dir DIR] [--public-base-url URL] [--log]
+// [--sign-ins-per-account N] [--sign-ins-per-client N]
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app.js';
-import { defaultApiKey, defaultDataDir, defaultHost, defaultPort } from './settings.js';
+import {
+  defaultApiKey,
+  defaultDataDir,
+  defaultHost,
+  defaultPort,
+  defaultSignInLimits,
+} from './settings.js';
 
 function fail(message: string): never {
   console.error(message);
@@ -22,6 +29,8 @@ function readOptions() {
       'web-dir': { type: 'string' },
       'public-base-url': { type: 'string' },
       log: { type: 'boolean', default: false },
+      'sign-ins-per-account': { type: 'string' },
+      'sign-ins-per-client': { type: 'string' },
     },
     strict: true,
   });
@@ -32,6 +41,12 @@ function readOptions() {
   if (webDir !== undefined && !fs.existsSync(path.join(webDir, 'index.html'))) {
     fail(`No exported web app in ${webDir} (index.html is missing)`);
   }
+  const count = (name: string, text: string | undefined, fallback: number): number => {
+    if (text === undefined) return fallback;
+    if (!/^\d{1,9}$/.test(text) || Number(text) < 1)
+      fail(`--${name} must be a whole number from 1`);
+    return Number(text);
+  };
   return {
     port,
     host: values.host ?? defaultHost,
@@ -42,6 +57,19 @@ function readOptions() {
     logger: values.log,
     apiKey: process.env.API_KEY || defaultApiKey,
     bookFileKey: process.env.BOOK_FILE_KEY || undefined,
+    signInLimits: {
+      ...defaultSignInLimits,
+      perAccount: count(
+        'sign-ins-per-account',
+        values['sign-ins-per-account'],
+        defaultSignInLimits.perAccount,
+      ),
+      perClient: count(
+        'sign-ins-per-client',
+        values['sign-ins-per-client'],
+        defaultSignInLimits.perClient,
+      ),
+    },
   };
 }
 

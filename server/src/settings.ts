@@ -18,5 +18,28 @@ export const bundledAssetsDir = path.join(serverRoot, 'assets');
 
 export const databaseFileName = 'tomevia.db';
 
+/** How long start-up may take; a first start draws and encodes every catalogue picture. */
+export const startupTimeoutMs = 180_000;
+
 /** Largest request body accepted, in bytes. Every method's body is a small record. */
 export const requestBodyLimit = 1024 * 1024;
+
+const minuteMs = 60_000;
+
+/** A session unused for this long is over; the app then signs in again. */
+export const sessionIdleMs = 30 * 24 * 60 * minuteMs;
+
+/**
+ * Sign-in and registration tries allowed per window: per e-mail address (against guessing
+ * one account's password) and per client address (against trying many accounts).
+ */
+export type SignInLimits = { perAccount: number; perClient: number; windowMs: number };
+
+export const defaultSignInLimits: SignInLimits = {
+  perAccount: 10,
+  perClient: 60,
+  windowMs: minuteMs,
+};
+
+/** Initials avatars: rendered pictures kept, renders at once, renders waiting at most. */
+export const avatarLimits = { cachedPictures: 500, concurrentRenders: 2, queuedRenders: 1000 };

@@ -24,7 +24,7 @@ function assertBookSummaries(value: unknown, extraKeys: string[] = []): Record<s
   for (const book of books) {
     assert.deepEqual(Object.keys(book).sort(), [...bookSummaryKeys, ...extraKeys].sort());
     assert.equal(typeof book.book_id, 'number');
-    assert.equal(book.cover_url, `${baseUrl}/assets/covers/${String(book.book_id)}.png`);
+    assert.equal(book.cover_url, `${baseUrl}/assets/covers/${String(book.book_id)}-300w.webp`);
     assert.equal(typeof book.book_title, 'string');
     assert.equal(typeof book.paperback_cost, 'number');
   }
@@ -93,6 +93,26 @@ describe('search', () => {
     );
   });
 
+  it('finds titles by their English meaning, in every language that has one', () => {
+    const { books } = run('LOVE');
+    const titles = books.map((book) => String(book.book_title));
+    for (const title of ['காதல் மழை', 'பனித்துளிக் காதல்', 'प्रेम पत्र', 'ప్రేమ లేఖ', 'প্রেমের চিঠি'])
+      assert.ok(titles.includes(title), `${title} missing from ${titles.join(', ')}`);
+    const languages = countOf(
+      `SELECT COUNT(DISTINCT language_id) AS count FROM books WHERE instr(lower(title_gloss), 'love') > 0`,
+    );
+    assert.ok(languages >= 5, `${languages} languages`);
+    assert.equal(
+      books.length,
+      countOf(
+        `SELECT COUNT(*) AS count FROM books b JOIN authors a ON a.author_id = b.author_id
+         JOIN genres g ON g.genre_id = b.genre_id
+         WHERE instr(lower(b.title_gloss), 'love') > 0 OR instr(lower(b.book_title), 'love') > 0
+            OR instr(lower(a.author_latin), 'love') > 0 OR instr(lower(g.genre_name), 'love') > 0`,
+      ),
+    );
+  });
+
   it('matches Latin text whatever its letter case', () => {
     const { books } = run('the MONSOON letters');
     assert.ok(books.length >= 1);
@@ -108,7 +128,7 @@ describe('search', () => {
       );
       assert.equal(
         authors[0].author_image_url,
-        `${baseUrl}/assets/authors/${String(authors[0].author_id)}.png`,
+        `${baseUrl}/assets/authors/${String(authors[0].author_id)}.webp`,
       );
       assert.ok(books.length > 0);
       assert.ok(books.every((book) => book.author_name === 'கவிதா ராமச்சந்திரன்'));
@@ -217,7 +237,10 @@ describe('browse lists', () => {
 
   it('getgenres links the white icon of each genre', () => {
     for (const genre of recordsOf(callMethod(ctx, 'getgenres'))) {
-      assert.equal(genre.genre_url, `${baseUrl}/assets/genres/${String(genre.genre_id)}-white.png`);
+      assert.equal(
+        genre.genre_url,
+        `${baseUrl}/assets/genres/${String(genre.genre_id)}-white.webp`,
+      );
     }
   });
 
@@ -336,7 +359,7 @@ describe('authordetails', () => {
     ]);
     assert.equal(reply.author_id, 1);
     assert.equal(reply.author_name, 'இரா. சேதுராமன்');
-    assert.equal(reply.image_url, `${baseUrl}/assets/authors/1.png`);
+    assert.equal(reply.image_url, `${baseUrl}/assets/authors/1.webp`);
     assert.ok(String(reply.description).length > 0);
   });
 
@@ -353,7 +376,7 @@ describe('authordetails', () => {
       ]);
       assert.equal(
         genre.genre_url_blue,
-        `${baseUrl}/assets/genres/${String(genre.genre_id)}-blue.png`,
+        `${baseUrl}/assets/genres/${String(genre.genre_id)}-blue.webp`,
       );
     }
     for (const type of types) {

@@ -6,6 +6,7 @@ import { after, before, describe, it, mock } from 'node:test';
 
 import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from 'better-sqlite3';
+import sharp from 'sharp';
 
 import { seedCatalogue } from '../src/catalogue/index.js';
 import { resolveFontSet } from '../src/catalogue/pictures/fontSet.js';
@@ -18,12 +19,10 @@ import { writeCatalogue } from '../src/catalogue/seed/writeCatalogue.js';
 import { databasePath } from '../src/db/openDatabase.js';
 import { seededDataDir } from './seededData.js';
 
-const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-function pngSize(file: string): { width: number; height: number } {
-  const bytes = fs.readFileSync(file);
-  assert.ok(bytes.subarray(0, 8).equals(pngSignature), `${file} is a PNG`);
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+async function webpSize(file: string): Promise<{ width: number; height: number }> {
+  const { format, width, height } = await sharp(file).metadata();
+  assert.equal(format, 'webp', `${file} is a WebP`);
+  return { width, height };
 }
 
 function tempDir(prefix: string): string {
@@ -52,24 +51,40 @@ describe('catalogue pictures', () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('draws one distinct 300 x 450 PNG cover per book', () => {
+  it('draws one distinct cover per book, in WebP at the card size and a large size', async () => {
     const books = ids(db, 'SELECT book_id AS id FROM books');
     assert.ok(books.length >= 120);
-    const contents = new Set<string>();
-    for (const id of books) {
-      const file = path.join(assets, 'covers', `${id}.png`);
-      assert.deepEqual(pngSize(file), { width: 300, height: 450 });
-      contents.add(fs.readFileSync(file).toString('base64'));
+    const sizes = [
+      { suffix: '300w', width: 300, height: 450, mostBytes: 25_000 },
+      { suffix: '600w', width: 600, height: 900, mostBytes: 60_000 },
+    ];
+    for (const { suffix, width, height, mostBytes } of sizes) {
+      const contents = new Set<string>();
+      for (const id of books) {
+        const file = path.join(assets, 'covers', `${id}-${suffix}.webp`);
+        assert.deepEqual(await webpSize(file), { width, height });
+        const bytes = fs.readFileSync(file);
+        assert.ok(bytes.length < mostBytes, `${file}: ${bytes.length} bytes`);
+        contents.add(bytes.toString('base64'));
+      }
+      assert.equal(contents.size, books.length, `no two ${suffix} covers alike`);
     }
-    assert.equal(contents.size, books.length, 'no two covers alike');
+    assert.deepEqual(
+      fs.readdirSync(path.join(assets, 'covers')).filter((name) => !name.endsWith('.webp')),
+      [],
+      'no PNG covers left',
+    );
   });
 
-  it('draws portraits of authors and narrators and both tones of every icon', () => {
+  it('draws portraits of authors and narrators and both tones of every icon', async () => {
     for (const id of ids(db, 'SELECT author_id AS id FROM authors')) {
-      pngSize(path.join(assets, 'authors', `${id}.png`));
+      assert.deepEqual(await webpSize(path.join(assets, 'authors', `${id}.webp`)), {
+        width: 240,
+        height: 240,
+      });
     }
     for (const id of ids(db, 'SELECT narrator_id AS id FROM narrators')) {
-      pngSize(path.join(assets, 'narrators', `${id}.png`));
+      await webpSize(path.join(assets, 'narrators', `${id}.webp`));
     }
     for (const [folder, sql] of [
       ['genres', 'SELECT genre_id AS id FROM genres'],
@@ -77,30 +92,29 @@ describe('catalogue pictures', () => {
     ] as const) {
       for (const id of ids(db, sql)) {
         for (const tone of ['white', 'blue']) {
-          assert.deepEqual(pngSize(path.join(assets, folder, `${id}-${tone}.png`)), {
-            width: 96,
-            height: 96,
-          });
+          const file = path.join(assets, folder, `${id}-${tone}.webp`);
+          assert.deepEqual(await webpSize(file), { width: 96, height: 96 });
+          assert.equal((await sharp(file).metadata()).hasAlpha, true, 'icons keep transparency');
         }
       }
     }
   });
 
-  it('seeds only once and redraws only what went missing', () => {
-    const cover = path.join(assets, 'covers', '1.png');
-    const other = path.join(assets, 'covers', '2.png');
+  it('seeds only once and redraws only what went missing', async () => {
+    const cover = path.join(assets, 'covers', '1-300w.webp');
+    const other = path.join(assets, 'covers', '2-300w.webp');
     const before = fs.statSync(other).mtimeMs;
     const original = fs.readFileSync(cover);
     fs.rmSync(cover);
-    seedCatalogue(db, dataDir);
+    await seedCatalogue(db, dataDir);
     assert.deepEqual(fs.readFileSync(cover), original, 'the same cover again');
     assert.equal(fs.statSync(other).mtimeMs, before);
     const counts = db.prepare('SELECT COUNT(*) AS books FROM books').get();
-    seedCatalogue(db, dataDir);
+    await seedCatalogue(db, dataDir);
     assert.deepEqual(db.prepare('SELECT COUNT(*) AS books FROM books').get(), counts);
   });
 
-  it('still draws covers in Latin letters, with one warning, when no font is installed', () => {
+  it('still draws covers in Latin letters, with one warning, when no font is installed', async () => {
     const bare = tempDir('catalogue-bare');
     // A few books are enough, and drawing with whatever system fonts there are is slow.
     const bareDb = new BetterSqlite3(':memory:');
@@ -110,10 +124,10 @@ describe('catalogue pictures', () => {
     const warn = mock.method(console, 'warn', () => undefined);
     try {
       const noFonts = resolveFontSet(() => false);
-      seedCatalogue(bareDb, bare, noFonts);
-      seedCatalogue(bareDb, bare, noFonts);
+      await seedCatalogue(bareDb, bare, noFonts);
+      await seedCatalogue(bareDb, bare, noFonts);
       assert.equal(warn.mock.callCount(), 1);
-      assert.deepEqual(pngSize(path.join(bare, 'assets', 'covers', '1.png')), {
+      assert.deepEqual(await webpSize(path.join(bare, 'assets', 'covers', '1-300w.webp')), {
         width: 300,
         height: 450,
       });
@@ -121,6 +135,38 @@ describe('catalogue pictures', () => {
       warn.mock.restore();
       bareDb.close();
       fs.rmSync(bare, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('pictures of an older drawing', () => {
+  it('are replaced by the WebP pictures when the drawing changed', async () => {
+    const dir = tempDir('catalogue-old');
+    const oldDb = new BetterSqlite3(':memory:');
+    createCatalogueSchema(oldDb);
+    writeCatalogue(oldDb, buildCatalogue());
+    oldDb.prepare('DELETE FROM books WHERE book_id > 2').run();
+    const info = mock.method(console, 'info', () => undefined);
+    try {
+      const covers = path.join(dir, 'assets', 'covers');
+      fs.mkdirSync(covers, { recursive: true });
+      fs.writeFileSync(path.join(covers, '1.png'), 'an old cover');
+      fs.writeFileSync(path.join(dir, 'assets', 'catalogue-pictures.json'), '{"drawingVersion":1}');
+      await seedCatalogue(
+        oldDb,
+        dir,
+        resolveFontSet(() => false),
+      );
+      assert.deepEqual(fs.readdirSync(covers).sort(), [
+        '1-300w.webp',
+        '1-600w.webp',
+        '2-300w.webp',
+        '2-600w.webp',
+      ]);
+    } finally {
+      info.mock.restore();
+      oldDb.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -43,7 +43,7 @@ describe('catalogue through the server', () => {
     assert.ok(Array.isArray(json) && json.length === 12);
     assert.equal(
       (json[0] as Record<string, unknown>).genre_url,
-      `${publicBaseUrl}/assets/genres/1-white.png`,
+      `${publicBaseUrl}/assets/genres/1-white.webp`,
     );
   });
 
@@ -65,9 +65,12 @@ describe('catalogue through the server', () => {
   });
 
   const pictures: [string, string][] = [
-    ['/assets/covers/1.png', 'image/png'],
-    ['/assets/authors/1.png', 'image/png'],
-    ['/assets/genres/1-blue.png', 'image/png'],
+    ['/assets/covers/1-300w.webp', 'image/webp'],
+    ['/assets/covers/1-600w.webp', 'image/webp'],
+    ['/assets/authors/1.webp', 'image/webp'],
+    ['/assets/narrators/1.webp', 'image/webp'],
+    ['/assets/genres/1-blue.webp', 'image/webp'],
+    ['/assets/types/1-white.webp', 'image/webp'],
     ['/assets/images/paperback-sale-mobile-app.jpg', 'image/jpeg'],
     ['/assets/images/paperback-banner.jpg', 'image/jpeg'],
     ['/assets/images/free-ebooks-banner.jpg', 'image/jpeg'],
@@ -79,8 +82,14 @@ describe('catalogue through the server', () => {
       const response = await app.inject({ method: 'GET', url });
       assert.equal(response.statusCode, 200);
       assert.match(String(response.headers['content-type']), new RegExp(`^${type}`));
-      const signature = type === 'image/png' ? '89504e47' : 'ffd8ff';
-      assert.ok(response.rawPayload.toString('hex').startsWith(signature));
+      const bytes = response.rawPayload;
+      if (type === 'image/webp') {
+        assert.equal(bytes.subarray(0, 4).toString('latin1'), 'RIFF');
+        assert.equal(bytes.subarray(8, 12).toString('latin1'), 'WEBP');
+      } else {
+        const signature = type === 'image/png' ? '89504e47' : 'ffd8ff';
+        assert.ok(bytes.toString('hex').startsWith(signature));
+      }
     });
   }
 });

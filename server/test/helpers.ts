@@ -25,7 +25,10 @@ export function tempDir(prefix: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), `tomevia-${prefix}-`));
 }
 
-/** A server on a copy of the seeded data (or on `dataDir`), with an empty shipped asset store. */
+/**
+ * A server on a copy of the seeded data (or on `dataDir`), with an empty shipped asset store.
+ * Sign-in limits are off unless a test sets them: the tests sign in far more often than a person.
+ */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? (await seededDataDir());
   const shippedAssets = tempDir('assets');
@@ -33,6 +36,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     dataDir,
     apiKey: testApiKey,
     bundledAssetsDir: shippedAssets,
+    signInLimits: false,
     ...options,
   });
   app.addHook('onClose', async () => {

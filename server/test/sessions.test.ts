@@ -40,3 +40,81 @@ describe('sessions', () => {
     db.close();
   });
 });
+
+describe('idle sessions', () => {
+  const dayMs = 24 * 60 * 60 * 1000;
+  const idleMs = 30 * dayMs;
+
+  function sessionDb() {
+    const db = new BetterSqlite3(':memory:');
+    createCoreSchema(db);
+    db.prepare(
+      "INSERT INTO users (user_id, name, email, email_key, password_hash, created_at) VALUES (3, 'A', 'a@x.in', 'a@x.in', 'h', 0)",
+    ).run();
+    return db;
+  }
+
+  // Each row: days after the previous use, and whether the token still works then.
+  const timelines: { name: string; uses: { afterDays: number; live: boolean }[] }[] = [
+    { name: 'used within the period', uses: [{ afterDays: 29, live: true }] },
+    { name: 'unused for longer', uses: [{ afterDays: 31, live: false }] },
+    {
+      name: 'kept alive by use',
+      uses: [
+        { afterDays: 20, live: true },
+        { afterDays: 20, live: true },
+        { afterDays: 29.9, live: true },
+      ],
+    },
+    {
+      name: 'gone for good once expired',
+      uses: [
+        { afterDays: 31, live: false },
+        { afterDays: 1, live: false },
+      ],
+    },
+  ];
+  for (const { name, uses } of timelines) {
+    it(`answers for a session ${name}`, () => {
+      const db = sessionDb();
+      const start = 1_700_000_000_000;
+      const token = createSession(db, 3, start);
+      let now = start;
+      for (const { afterDays, live } of uses) {
+        now += afterDays * dayMs;
+        assert.equal(
+          sessionUserId(db, token, { now, idleMs }),
+          live ? 3 : null,
+          `${afterDays} days`,
+        );
+      }
+      db.close();
+    });
+  }
+
+  it('deletes an expired session', () => {
+    const db = sessionDb();
+    const token = createSession(db, 3, 0);
+    sessionUserId(db, token, { now: idleMs + 1, idleMs });
+    const { count } = db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as {
+      count: number;
+    };
+    assert.equal(count, 0);
+    db.close();
+  });
+
+  it('adds the last use to sessions of an older database', () => {
+    const db = new BetterSqlite3(':memory:');
+    db.exec(
+      `CREATE TABLE users (user_id INTEGER PRIMARY KEY AUTOINCREMENT, user_type TEXT NOT NULL DEFAULT '1',
+         name TEXT NOT NULL, email TEXT NOT NULL, email_key TEXT NOT NULL UNIQUE, password_hash TEXT NOT NULL,
+         login_type TEXT NOT NULL DEFAULT 'email', profile_img_url TEXT NOT NULL DEFAULT '', created_at INTEGER NOT NULL);
+       CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL);
+       INSERT INTO sessions VALUES ('h', 3, 1234);`,
+    );
+    createCoreSchema(db);
+    createCoreSchema(db);
+    assert.deepEqual(db.prepare('SELECT last_used_at FROM sessions').get(), { last_used_at: 1234 });
+    db.close();
+  });
+});

@@ -18,6 +18,8 @@ describe('initials', () => {
     { name: 'kavitha', initials: 'K' },
     { name: 'கவிதா சுப்பிரமணியம்', initials: 'கசு' },
     { name: '', initials: '' },
+    { name: '\u0001Asha\u0000 \u200bReader', initials: 'AR' },
+    { name: '\u0007\u001b\u2028', initials: '' },
   ];
   for (const { name, initials } of cases) {
     it(`of ${JSON.stringify(name)} is ${JSON.stringify(initials)}`, () =>
@@ -98,6 +100,10 @@ describe('static routes', () => {
     { query: 'name=%E0%AE%95%E0%AE%B5%E0%AE%BF%E0%AE%A4%E0%AE%BE', status: 200 },
     { query: 'name=%3Cscript%3E&background=%23FFAA00&color=000', status: 200 },
     { query: '', status: 200 },
+    // Controls cannot go into the drawing; they draw nothing anyway.
+    { query: 'name=%01%02', status: 200 },
+    { query: 'name=A%00B%20C%1B', status: 200 },
+    { query: 'name=%EF%BF%BE%E2%80%A8x', status: 200 },
     { query: 'name=A&background=red', status: 400 },
     { query: 'name=A&color=12345', status: 400 },
     { query: 'name=A&background=00296b%22%2F%3E%3Cscript', status: 400 },

@@ -1,6 +1,8 @@
 // Account records and the user record that sign-in replies carry.
 import type { Database } from 'better-sqlite3';
 
+import { emailKey } from './emailKey.js';
+
 export type UserRow = {
   user_id: number;
   user_type: string;
@@ -24,10 +26,6 @@ export type UserDetails = {
 };
 
 export const userTypes = { user: '1', admin: '5' } as const;
-
-export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
-}
 
 export function userDetails(row: UserRow): UserDetails {
   return {

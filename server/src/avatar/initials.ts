@@ -1,3 +1,5 @@
+import { withoutHiddenCharacters } from '../text/invisibleCharacters.js';
+
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 function firstGrapheme(word: string): string {
@@ -5,9 +7,12 @@ function firstGrapheme(word: string): string {
   return '';
 }
 
-/** Up to two initials: the first letter (a whole grapheme, so Indic letters keep their signs) of the first two words. */
+/**
+ * Up to two initials: the first letter (a whole grapheme, so Indic letters keep their signs)
+ * of the first two words. Controls and invisible characters draw nothing and are left out.
+ */
 export function initialsOf(name: string): string {
-  return name
+  return withoutHiddenCharacters(name)
     .trim()
     .split(/\s+/)
     .filter((word) => word !== '')

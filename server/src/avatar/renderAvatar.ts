@@ -1,4 +1,6 @@
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
+
+import type { AvatarInput } from './avatarRenderer.js';
 
 export const avatarSize = 128;
 
@@ -18,10 +20,10 @@ export function avatarSvg(initials: string, background: string, colour: string):
   ].join('');
 }
 
-/** PNG of a filled circle with the initials centred; colours are six hex digits. */
-export function renderAvatarPng(initials: string, background: string, colour: string): Buffer {
-  const resvg = new Resvg(avatarSvg(initials, background, colour), {
+/** PNG of a filled circle with the initials centred; colours are six hex digits. Drawn on libuv's pool. */
+export async function renderAvatarPng(input: AvatarInput): Promise<Buffer> {
+  const image = await renderAsync(avatarSvg(input.initials, input.background, input.colour), {
     font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
   });
-  return resvg.render().asPng();
+  return image.asPng();
 }

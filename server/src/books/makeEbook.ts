@@ -25,7 +25,7 @@ const coverTypes: Record<string, string> = {
 };
 
 function readCover(dataDir: string, bookId: number): EpubBook['cover'] {
-  const file = path.join(dataDir, 'assets', assetPaths.cover(bookId));
+  const file = path.join(dataDir, 'assets', assetPaths.cover(bookId, 'large'));
   const extension = path.extname(file).toLowerCase();
   const mediaType = coverTypes[extension];
   if (mediaType === undefined || !fs.existsSync(file)) return undefined;

@@ -2,6 +2,8 @@
 // books(book_id), authors(author_id) and narrators(narrator_id).
 import type { Database } from 'better-sqlite3';
 
+import { foldForSearch } from './text/fold.js';
+
 const catalogueSchema = `
 CREATE TABLE IF NOT EXISTS languages (
   language_id INTEGER PRIMARY KEY,
@@ -52,8 +54,10 @@ CREATE TABLE IF NOT EXISTS books (
   book_id INTEGER PRIMARY KEY,
   work_id INTEGER NOT NULL,
   book_title TEXT NOT NULL,
+  -- the title's English meaning ("Rain of Love"); the title itself for English books
   title_gloss TEXT NOT NULL,
   title_folded TEXT NOT NULL,
+  gloss_folded TEXT NOT NULL DEFAULT '',
   author_id INTEGER NOT NULL REFERENCES authors(author_id),
   narrator_id INTEGER REFERENCES narrators(narrator_id),
   language_id INTEGER NOT NULL REFERENCES languages(language_id),
@@ -87,4 +91,20 @@ CREATE INDEX IF NOT EXISTS books_by_work ON books(work_id);
 
 export function createCatalogueSchema(db: Database): void {
   db.exec(catalogueSchema);
+  addGlossSearch(db);
+}
+
+/** Catalogues written before the English meaning was searchable get its folded column. */
+function addGlossSearch(db: Database): void {
+  const columns = db.prepare('PRAGMA table_info(books)').all() as { name: string }[];
+  if (columns.some((column) => column.name === 'gloss_folded')) return;
+  const rows = db.prepare('SELECT book_id, title_gloss FROM books').all() as {
+    book_id: number;
+    title_gloss: string;
+  }[];
+  db.transaction(() => {
+    db.exec("ALTER TABLE books ADD COLUMN gloss_folded TEXT NOT NULL DEFAULT ''");
+    const fill = db.prepare('UPDATE books SET gloss_folded = ? WHERE book_id = ?');
+    for (const row of rows) fill.run(foldForSearch(row.title_gloss), row.book_id);
+  })();
 }

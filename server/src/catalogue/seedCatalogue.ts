@@ -16,11 +16,11 @@ let fontWarningShown = false;
  * Creates the catalogue tables when missing, fills them when empty, and draws the
  * pictures (covers, portraits, icons) into `${dataDir}/assets` where they are missing.
  */
-export function seedCatalogue(
+export async function seedCatalogue(
   db: Database,
   dataDir: string,
   fonts: FontSet = resolveFontSet(),
-): void {
+): Promise<void> {
   const started = performance.now();
   createCatalogueSchema(db);
   const seeded = catalogueIsEmpty(db);
@@ -28,7 +28,7 @@ export function seedCatalogue(
 
   const art = readCatalogueArt(db);
   warnOfMissingFonts(fonts, new Set(art.covers.map((cover) => cover.script)));
-  const pictures = ensurePictures(art, path.join(dataDir, 'assets'), fonts);
+  const pictures = await ensurePictures(art, path.join(dataDir, 'assets'), fonts);
   if (seeded || pictures.drawn > 0) {
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     console.info(

@@ -5,8 +5,10 @@ import { bearerToken, sessionUserId } from '../auth/sessions.js';
 import type { FailureLogger, MethodRegistry } from '../methods/dispatch.js';
 import { handleApiRequest } from '../methods/dispatch.js';
 import { apiKeyMatches } from './apiKey.js';
+import type { SignInLimits } from '../settings.js';
 import { errorBody } from './errorBody.js';
 import { sendJson } from './sendJson.js';
+import { createSignInGuard } from './signInLimits.js';
 
 export const apiPaths = ['/staging/api', '/staging/api/'] as const;
 
@@ -18,6 +20,10 @@ type ApiRouteOptions = {
   registry: MethodRegistry;
   publicBaseUrl?: string;
   logFailure: (request: FastifyRequest) => FailureLogger;
+  signInLimits: SignInLimits | false;
+  /** Milliseconds since the epoch; tests move it to age sessions. */
+  clock: () => number;
+  sessionIdleMs: number;
 };
 
 function baseUrlOf(request: FastifyRequest, configured: string | undefined): string {
@@ -40,7 +46,10 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiRouteOptions
       request.body,
       {
         db: options.db,
-        sessionUserId: sessionUserId(options.db, token),
+        sessionUserId: sessionUserId(options.db, token, {
+          now: options.clock(),
+          idleMs: options.sessionIdleMs,
+        }),
         publicBaseUrl: baseUrlOf(request, options.publicBaseUrl),
       },
       options.logFailure(request),
@@ -48,7 +57,10 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiRouteOptions
     return sendJson(reply, statusCode, payload);
   };
 
-  for (const url of apiPaths) {
-    app.route({ method: 'POST', url, onRequest: checkApiKey, handler });
-  }
+  app.register(async (scope) => {
+    const preHandler = await createSignInGuard(scope, options.signInLimits);
+    for (const url of apiPaths) {
+      scope.route({ method: 'POST', url, onRequest: checkApiKey, preHandler, handler });
+    }
+  });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { cachedAvatarPng } from '../avatar/avatarCache.js';
+import type { AvatarLimits } from '../avatar/avatarRenderer.js';
+import { AvatarRendererBusy, createAvatarRenderer } from '../avatar/avatarRenderer.js';
 import { normaliseHexColour } from '../avatar/colours.js';
 import { initialsOf } from '../avatar/initials.js';
 import { errorBody } from './errorBody.js';
@@ -17,7 +18,8 @@ function queryText(query: AvatarQuery, field: string): string | undefined | null
   return typeof value === 'string' ? value : null;
 }
 
-export function registerAvatarRoutes(app: FastifyInstance): void {
+export function registerAvatarRoutes(app: FastifyInstance, limits: AvatarLimits): void {
+  const renderer = createAvatarRenderer(limits);
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     const query = (request.query ?? {}) as AvatarQuery;
     const name = queryText(query, 'name');
@@ -36,7 +38,18 @@ export function registerAvatarRoutes(app: FastifyInstance): void {
         errorBody('background and color must be hex colours of 3 or 6 digits, e.g. 00296b'),
       );
     }
-    const png = cachedAvatarPng(initialsOf(name ?? ''), backgroundHex, colourHex);
+    let png: Buffer;
+    try {
+      png = await renderer.picture({
+        initials: initialsOf(name ?? ''),
+        background: backgroundHex,
+        colour: colourHex,
+      });
+    } catch (error) {
+      if (!(error instanceof AvatarRendererBusy)) throw error;
+      reply.header('retry-after', '1');
+      return sendJson(reply, 503, errorBody(error.message));
+    }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   };
   for (const url of ['/avatar/api', '/avatar/api/']) app.get(url, handler);

@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './errorBody.js';
 import { sendJson } from './sendJson.js';
+import { sendWebAppPage } from './webAppPage.js';
+import { webFileHeaders } from './webCaching.js';
 
 type StaticOptions = {
   /** Folders of the asset store, searched in order for /assets/... */
@@ -46,17 +48,15 @@ export function registerStaticFiles(app: FastifyInstance, options: StaticOptions
       prefix: '/',
       decorateReply: false,
       wildcard: true,
+      cacheControl: false,
+      setHeaders: webFileHeaders(webDir),
     });
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     if (webDir !== undefined && wantsWebApp(request)) {
       try {
-        const page = await fs.promises.readFile(path.join(webDir, 'index.html'));
-        return reply
-          .type('text/html; charset=utf-8')
-          .header('cache-control', 'no-cache')
-          .send(page);
+        return await sendWebAppPage(request, reply, webDir);
       } catch {
         // No exported app there: fall through to the plain 404.
       }

@@ -1,7 +1,8 @@
 import { spendVerifyTime, verifyPasswordDigest } from '../auth/passwords.js';
 import { createSession } from '../auth/sessions.js';
 import { findUserByEmail, userDetails } from '../auth/users.js';
-import { requireEmail, requirePasswordDigest, requireString } from './errors.js';
+import { requireAccountEmail } from '../auth/accountInput.js';
+import { requirePasswordDigest, requireString } from './errors.js';
 import type { MethodHandler } from './types.js';
 
 // One text for an unknown address and a wrong password, so replies do not reveal
@@ -9,7 +10,7 @@ import type { MethodHandler } from './types.js';
 export const loginRefusedMessage = 'Invalid email or password';
 
 export const login: MethodHandler = async (body, { db }) => {
-  const email = requireEmail(body, 'email_id');
+  const email = requireAccountEmail(body, 'email_id');
   const digest = requirePasswordDigest(body, 'password');
   const deviceId = requireString(body, 'device_id', { maxLength: 200 });
   const deviceInfo = requireString(body, 'device_info', { maxLength: 2000 });

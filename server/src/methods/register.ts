@@ -1,14 +1,15 @@
 import { hashPasswordDigest } from '../auth/passwords.js';
 import { createSession } from '../auth/sessions.js';
 import { findUserByEmail, insertUser, userDetails } from '../auth/users.js';
-import { requireEmail, requirePasswordDigest, requireString } from './errors.js';
+import { requireAccountEmail, requireAccountName } from '../auth/accountInput.js';
+import { requirePasswordDigest } from './errors.js';
 import type { MethodHandler } from './types.js';
 
 export const emailTakenMessage = 'Email already registered';
 
 export const register: MethodHandler = async (body, { db }) => {
-  const name = requireString(body, 'name', { maxLength: 100 });
-  const email = requireEmail(body, 'email_id');
+  const name = requireAccountName(body, 'name', 100);
+  const email = requireAccountEmail(body, 'email_id');
   const digest = requirePasswordDigest(body, 'password');
 
   if (findUserByEmail(db, email) !== undefined) return { status: '0', message: emailTakenMessage };

@@ -1,5 +1,6 @@
-// Method search: books whose title, author or genre contains the text, and authors whose
-// name (in their script or in Latin letters) contains it, ignoring letter case.
+// Method search: books whose title (or its English meaning), author or genre contains the
+// text, and authors whose name (in their script or in Latin letters) contains it, ignoring
+// letter case.
 import { BadRequest, requireString } from '../../methods/errors.js';
 import type { MethodHandler } from '../../methods/types.js';
 import { foldForSearch } from '../text/fold.js';
@@ -36,11 +37,12 @@ export const search: MethodHandler = (body, ctx): SearchReply => {
       `${summarySelect}
        JOIN genres g ON g.genre_id = b.genre_id
        WHERE instr(b.title_folded, @needle) > 0
+          OR instr(b.gloss_folded, @needle) > 0
           OR instr(a.name_folded, @needle) > 0
           OR instr(a.latin_folded, @needle) > 0
           OR instr(g.name_folded, @needle) > 0
        ORDER BY CASE
-                  WHEN instr(b.title_folded, @needle) > 0 THEN 0
+                  WHEN instr(b.title_folded, @needle) > 0 OR instr(b.gloss_folded, @needle) > 0 THEN 0
                   WHEN instr(a.name_folded, @needle) > 0 OR instr(a.latin_folded, @needle) > 0 THEN 1
                   ELSE 2
                 END,

@@ -1,35 +1,45 @@
-// Draws the catalogue's pictures into the data folder's asset store. A stamp records what
-// they were drawn from; when it no longer matches (new rows, other fonts, new drawing
+// Draws the catalogue's pictures into the data folder's asset store, as WebP. A stamp records
+// what they were drawn from; when it no longer matches (new rows, other fonts, new drawing
 // code) everything is drawn again, otherwise only missing files are.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { assetPaths } from './assetPaths.js';
+import { assetPaths, coverSizes, pictureFolders } from './assetPaths.js';
 import type { CatalogueArt } from './catalogueArt.js';
 import { coverSvg, coverText, coverUnits } from './coverSvg.js';
+import { encodeWebp } from './encodeWebp.js';
 import type { FontSet } from './fontSet.js';
 import { genreSymbol, iconSvg, typeSymbol } from './icons.js';
 import { UnitMeasurer } from './measure.js';
 import { iconBlue, iconWhite } from './palette.js';
 import { portraitSvg } from './portraitSvg.js';
 import type { RenderFonts } from './render.js';
-import { noFonts, renderPng } from './render.js';
+import { noFonts, renderSvg } from './render.js';
 
 /** Raise when the drawings change, so existing data folders are redrawn. */
-const drawingVersion = 1;
+const drawingVersion = 2;
 const stampFile = 'catalogue-pictures.json';
 const iconPixels = 96;
 
 export type PictureReport = { drawn: number; total: number; milliseconds: number };
 
-type Job = { file: string; draw: () => Buffer };
+/** Encodings running at once while the next pictures are drawn. */
+const encodingsAtOnce = 8;
 
-export function ensurePictures(
+/** One drawing and the files made of it (a cover gives both of its sizes). */
+type Job = { files: string[]; draw: () => Promise<Buffer[]> };
+
+const single = (file: string, draw: () => Promise<Buffer>): Job => ({
+  files: [file],
+  draw: async () => [await draw()],
+});
+
+export async function ensurePictures(
   art: CatalogueArt,
   assetsDir: string,
   fonts: FontSet,
-): PictureReport {
+): Promise<PictureReport> {
   const started = performance.now();
   const stampPath = path.join(assetsDir, stampFile);
   const stamp = JSON.stringify({ drawingVersion, fonts: fonts.signature, art: digest(art) });
@@ -45,54 +55,97 @@ export function ensurePictures(
   const jobs: Job[] = [];
   for (const cover of art.covers) {
     jobs.push({
-      file: assetPaths.cover(cover.bookId),
-      draw: () =>
-        renderPng(coverSvg(cover, fonts, measurer), renderFonts(fonts.filesFor(cover.script))),
+      files: [assetPaths.cover(cover.bookId, 'card'), assetPaths.cover(cover.bookId, 'large')],
+      draw: async () => {
+        // Drawn once at the large size; the card size is scaled down from it.
+        const drawing = renderSvg(
+          coverSvg(cover, fonts, measurer),
+          renderFonts(fonts.filesFor(cover.script)),
+          coverSizes.large.width,
+        );
+        return Promise.all([
+          encodeWebp(drawing, { width: coverSizes.card.width }),
+          encodeWebp(drawing),
+        ]);
+      },
     });
   }
   for (const id of art.authorIds) {
-    jobs.push({
-      file: assetPaths.author(id),
-      draw: () => renderPng(portraitSvg(id, 'author'), noFonts),
-    });
+    jobs.push(
+      single(assetPaths.author(id), () =>
+        encodeWebp(renderSvg(portraitSvg(id, 'author'), noFonts)),
+      ),
+    );
   }
   for (const id of art.narratorIds) {
-    jobs.push({
-      file: assetPaths.narrator(id),
-      draw: () => renderPng(portraitSvg(id, 'narrator'), noFonts),
-    });
+    jobs.push(
+      single(assetPaths.narrator(id), () =>
+        encodeWebp(renderSvg(portraitSvg(id, 'narrator'), noFonts)),
+      ),
+    );
   }
   for (const { id, key } of art.genres) {
     jobs.push(
-      { file: assetPaths.genreIcon(id, 'white'), draw: () => icon(genreSymbol(key, iconWhite)) },
-      { file: assetPaths.genreIcon(id, 'blue'), draw: () => icon(genreSymbol(key, iconBlue)) },
+      single(assetPaths.genreIcon(id, 'white'), () => icon(genreSymbol(key, iconWhite))),
+      single(assetPaths.genreIcon(id, 'blue'), () => icon(genreSymbol(key, iconBlue))),
     );
   }
   for (const { id, key } of art.types) {
     jobs.push(
-      { file: assetPaths.typeIcon(id, 'white'), draw: () => icon(typeSymbol(key, iconWhite)) },
-      { file: assetPaths.typeIcon(id, 'blue'), draw: () => icon(typeSymbol(key, iconBlue)) },
+      single(assetPaths.typeIcon(id, 'white'), () => icon(typeSymbol(key, iconWhite))),
+      single(assetPaths.typeIcon(id, 'blue'), () => icon(typeSymbol(key, iconBlue))),
     );
   }
 
-  const pending = jobs.filter((job) => redrawAll || !fs.existsSync(path.join(assetsDir, job.file)));
+  const pending = jobs.filter(
+    (job) => redrawAll || job.files.some((file) => !fs.existsSync(path.join(assetsDir, file))),
+  );
+  if (redrawAll) removeOldPictures(assetsDir, new Set(jobs.flatMap((job) => job.files)));
   if (pending.length > 0) {
     // Measure every syllable of the covers to be drawn in a few large drawings first.
-    const pendingFiles = new Set(pending.map((job) => job.file));
+    const pendingFiles = new Set(pending.flatMap((job) => job.files));
     for (const cover of art.covers) {
       if (!pendingFiles.has(assetPaths.cover(cover.bookId))) continue;
       const text = coverText(cover, fonts);
       measurer.want(text.style.family, coverUnits(text));
     }
     measurer.flush();
-    for (const job of pending) writeFileAtomically(path.join(assetsDir, job.file), job.draw());
+    await runAtMost(encodingsAtOnce, pending, async (job) => {
+      const contents = await job.draw();
+      job.files.forEach((file, i) => writeFileAtomically(path.join(assetsDir, file), contents[i]));
+    });
   }
   if (redrawAll || pending.length > 0) writeFileAtomically(stampPath, Buffer.from(stamp));
   return { drawn: pending.length, total: jobs.length, milliseconds: performance.now() - started };
 }
 
-function icon(symbol: string): Buffer {
-  return renderPng(iconSvg(symbol, iconPixels), noFonts);
+function icon(symbol: string): Promise<Buffer> {
+  return encodeWebp(renderSvg(iconSvg(symbol, iconPixels), noFonts), { lossless: true });
+}
+
+/** Runs `work` on every item, `limit` at a time. */
+async function runAtMost<T>(limit: number, items: T[], work: (item: T) => Promise<void>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const item = items[next];
+      next += 1;
+      await work(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+/** Drawn pictures that the current drawing no longer makes (an older format or size). */
+function removeOldPictures(assetsDir: string, current: Set<string>): void {
+  for (const folder of pictureFolders) {
+    const dir = path.join(assetsDir, folder);
+    if (!fs.existsSync(dir)) continue;
+    for (const name of fs.readdirSync(dir)) {
+      const file = `${folder}/${name}`;
+      if (!current.has(file) && /\.(png|webp)$/.test(name)) fs.rmSync(path.join(dir, name));
+    }
+  }
 }
 
 function digest(value: unknown): string {

@@ -10,9 +10,13 @@ export const noFonts: RenderFonts = {
 
 export type RenderedImage = { width: number; height: number; pixels: Buffer; png(): Buffer };
 
-/** Draws an SVG document; only the given font files are loaded (loading them dominates). */
-export function renderSvg(svg: string, fonts: RenderFonts): RenderedImage {
+/**
+ * Draws an SVG document, scaled to `width` pixels when given; only the given font files are
+ * loaded (loading them dominates).
+ */
+export function renderSvg(svg: string, fonts: RenderFonts, width?: number): RenderedImage {
   const resvg = new Resvg(svg, {
+    ...(width === undefined ? {} : { fitTo: { mode: 'width' as const, value: width } }),
     font: {
       fontFiles: fonts.files,
       loadSystemFonts: fonts.useSystemFonts,
@@ -28,8 +32,8 @@ export function renderSvg(svg: string, fonts: RenderFonts): RenderedImage {
   };
 }
 
-export function renderPng(svg: string, fonts: RenderFonts): Buffer {
-  return renderSvg(svg, fonts).png();
+export function renderPng(svg: string, fonts: RenderFonts, width?: number): Buffer {
+  return renderSvg(svg, fonts, width).png();
 }
 
 export function escapeXml(text: string): string {

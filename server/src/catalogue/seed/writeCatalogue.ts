@@ -1,4 +1,5 @@
-// Writes the built rows into empty catalogue tables, with the folded search columns.
+// Writes the built rows into empty catalogue tables, with the folded search columns (the
+// title, its English meaning, author and genre names).
 import type { Database } from 'better-sqlite3';
 
 import { foldForSearch } from '../text/fold.js';
@@ -28,11 +29,11 @@ export function writeCatalogue(db: Database, rows: CatalogueRows): void {
      VALUES (@narrator_id, @narrator_name, @narrator_latin, @narrator_url_name, @language_id, @description)`,
   );
   const insertBook = db.prepare(
-    `INSERT INTO books (book_id, work_id, book_title, title_gloss, title_folded, author_id, narrator_id, language_id,
+    `INSERT INTO books (book_id, work_id, book_title, title_gloss, title_folded, gloss_folded, author_id, narrator_id, language_id,
        genre_id, type_id, type_of_book, free, paper_back_flag, paper_back_readiness_flag, paperback_cost,
        discount_amount, discount_percentage, paper_back_pages, num_pages, duration_minutes, downloads,
        featured_rank, description, activated_at)
-     VALUES (@book_id, @work_id, @book_title, @title_gloss, @title_folded, @author_id, @narrator_id, @language_id,
+     VALUES (@book_id, @work_id, @book_title, @title_gloss, @title_folded, @gloss_folded, @author_id, @narrator_id, @language_id,
        @genre_id, @type_id, @type_of_book, @free, @paper_back_flag, @paper_back_readiness_flag, @paperback_cost,
        @discount_amount, @discount_percentage, @paper_back_pages, @num_pages, @duration_minutes, @downloads,
        @featured_rank, @description, @activated_at)`,
@@ -52,6 +53,10 @@ export function writeCatalogue(db: Database, rows: CatalogueRows): void {
     }
     for (const row of rows.narrators) insertNarrator.run(row);
     for (const row of rows.books)
-      insertBook.run({ ...row, title_folded: foldForSearch(row.book_title) });
+      insertBook.run({
+        ...row,
+        title_folded: foldForSearch(row.book_title),
+        gloss_folded: foldForSearch(row.title_gloss),
+      });
   })();
 }
