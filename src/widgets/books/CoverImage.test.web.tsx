@@ -44,7 +44,23 @@ const pictureOf = (id: string) =>
 // The widget makes one observer for the page and keeps it: the cases share it.
 afterEach(() => {
   Reflect.deleteProperty(globalThis, 'IntersectionObserver');
+  jest.restoreAllMocks();
 });
+
+/** Where every element is drawn (jsdom lays nothing out). */
+function drawnAt(top: number, left: number) {
+  jest.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: left,
+    y: top,
+    left,
+    top,
+    width: 97,
+    height: 165,
+    right: left + 97,
+    bottom: top + 165,
+    toJSON: () => ({}),
+  });
+}
 
 describe('CoverImage (browser)', () => {
   it('asks for its picture only when near the screen, with one observer for all covers', () => {
@@ -92,6 +108,26 @@ describe('CoverImage (browser)', () => {
     expect(watchers[0].watched.size).toBe(1);
     view.unmount();
     expect(watchers[0].watched.size).toBe(0);
+  });
+
+  it.each([
+    ['on the first screen (yes)', 100, 10, true],
+    ['less than half a screen below (yes)', window.innerHeight * 1.4, 10, true],
+    ['a screen below (no)', window.innerHeight * 2, 10, false],
+    ['just past the right edge (yes)', 100, window.innerWidth + 20, true],
+    ['two screens to the right (no)', 100, window.innerWidth * 2, false],
+  ])('asks at once only when drawn near the screen: %s', (_case, top, left, atOnce) => {
+    withObserver(FakeIntersectionObserver);
+    drawnAt(top, left);
+    render(
+      <CoverImage
+        uri="/covers/5.png"
+        style={{ width: 97, height: 165 }}
+        resizeMode="cover"
+        testID="c5"
+      />,
+    );
+    expect(pictureOf('c5')).toBe(atOnce ? '/covers/5.png' : null);
   });
 
   it('asks for its picture at once in a browser without an observer', () => {

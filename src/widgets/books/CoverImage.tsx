@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 import { Image } from 'react-native';
 
@@ -16,15 +16,17 @@ type Props = {
  * phone at once). Until then it is the empty cover shape, sized by its style.
  */
 export const CoverImage = memo(function CoverImage({ uri, style, resizeMode, testID }: Props) {
-  const shape = useRef<Image>(null);
   const [near, setNear] = useState(() => !watchesNearness());
-  useEffect(() => {
-    if (near) return;
-    return watchNearScreen(shape.current, () => setNear(true));
-  }, [near]);
+  // Watched from when it is drawn, so a cover on the first screen asks before the next frame.
+  // The image hands its element on through merged refs, which call back with null on removal.
+  const stopWatching = useRef<(() => void) | null>(null);
+  const watch = useCallback((shape: Image | null) => {
+    stopWatching.current?.();
+    stopWatching.current = shape === null ? null : watchNearScreen(shape, () => setNear(true));
+  }, []);
   return (
     <Image
-      ref={shape}
+      ref={near ? undefined : watch}
       source={near ? { uri } : undefined}
       style={style}
       resizeMode={resizeMode}
