@@ -31,6 +31,7 @@ function decodeSegment(segment: string): number[] {
 
 /** The package a bundled file belongs to: `name` or `@scope/name`, or "(app)" outside node_modules. */
 export function packageOf(source: string): string {
+  if (source === '(unmapped)') return '(unmapped: module wrappers, bundler runtime)';
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
   if (at < 0) {
