@@ -4,6 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/gorhomBottomSheet'));
+// The library's own mocks of its native module (the bottom sheet panel draws a gesture root).
+require('react-native-gesture-handler/jestSetup');
+jest.mock('../src/widgets/bottomSheetLoader/index.web', () => require('./mocks/bottomSheetLoader'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
 // jsdom has no TextEncoder; the password digest needs it (browsers and Hermes have it).
 if (typeof globalThis.TextEncoder === 'undefined') {

@@ -1,7 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../backend/settings';
@@ -15,12 +13,14 @@ import { ScreenSizeProvider } from '../widgets/screenSize';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { checkForUpdateIfAdmin } from './adminUpdateCheck';
 import { RootNavigator } from './RootNavigator';
+import { usePrefetchWhenIdle } from './usePrefetchWhenIdle';
 
 // Loading the root: the reply cache shared by screens, and the push service.
 const queryClient = new QueryClient();
 setUpPush(settings.pushAppId);
 
 export function App() {
+  usePrefetchWhenIdle();
   useEffect(() => {
     void lockPortrait().catch(() => undefined);
     void checkForUpdateIfAdmin(
@@ -32,20 +32,16 @@ export function App() {
 
   return (
     <OtaRoot>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <QueryClientProvider client={queryClient}>
-            <StoreRoot>
-              <ScreenSizeProvider>
-                <RootNavigator />
-                <ToastOverlay />
-              </ScreenSizeProvider>
-            </StoreRoot>
-          </QueryClientProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <StoreRoot>
+            <ScreenSizeProvider>
+              <RootNavigator />
+              <ToastOverlay />
+            </ScreenSizeProvider>
+          </StoreRoot>
+        </QueryClientProvider>
+      </SafeAreaProvider>
     </OtaRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,9 +6,15 @@ import { useAppNavigation } from '../../app/navigation';
 import { platformKind } from '../../platform/kind';
 import { colors } from '../colors';
 import { Icon } from '../icons/IconRegistry';
+import { useScreenSize } from '../screenSize';
 import { BookCard, bookCardCover } from './BookCard';
 import { bookRowSettings } from './bookRow';
-import { carouselTitleLimit, showsViewAll, viewAllTarget } from './carouselRules';
+import {
+  carouselCardsInView,
+  carouselTitleLimit,
+  showsViewAll,
+  viewAllTarget,
+} from './carouselRules';
 import { truncateText } from './truncateText';
 import type { BookSummary } from './types';
 
@@ -21,12 +27,18 @@ type Props = {
   viewAllParams?: Record<string, unknown>;
 };
 
-const rowSettings = bookRowSettings(bookCardCover.width, 12);
+const cardGap = 12;
+const rowSettings = bookRowSettings(bookCardCover.width, cardGap);
 const renderCard: ListRenderItem<BookSummary> = ({ item }) => <BookCard book={item} />;
 
-/** A titled, horizontally scrolling row of book cards. Only the cards near the view are drawn. */
+/**
+ * A titled, horizontally scrolling row of book cards. It draws the cards of one screen width
+ * and keeps only about one more screen width either side of the view.
+ */
 export function BookCarousel({ title, bookData, viewAll, viewAllPage, viewAllParams }: Props) {
   const navigation = useAppNavigation();
+  const { width } = useScreenSize();
+  const cardsInView = carouselCardsInView(width, bookCardCover.width, cardGap);
   const openAll = useCallback(() => {
     const target = viewAllTarget(viewAllPage, viewAllParams);
     if (target.route === 'ListPaperbackBooks') navigation.navigate(target.route, target.params);
@@ -56,9 +68,9 @@ export function BookCarousel({ title, bookData, viewAll, viewAllPage, viewAllPar
         data={bookData}
         renderItem={renderCard}
         contentContainerStyle={styles.row}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
+        initialNumToRender={cardsInView}
+        maxToRenderPerBatch={cardsInView}
+        windowSize={3}
       />
     </View>
   );

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BookButton } from './BookButton';
 import { BookCaption } from './BookCaption';
 import { bookLook } from './bookLook';
+import { CoverImage } from './CoverImage';
 import { PaperbackPriceLine } from './PaperbackPriceLine';
 import type { BookSummary } from './types';
 
@@ -23,8 +24,8 @@ export const BookTile = memo(function BookTile({ book, coverWidth, coverHeight, 
       style={{ width: coverWidth }}
       testID={`book-${book.book_id}`}
     >
-      <Image
-        source={{ uri: book.cover_url }}
+      <CoverImage
+        uri={book.cover_url}
         style={[styles.cover, { width: coverWidth, height: coverHeight }]}
         resizeMode="cover"
         testID={`book-cover-${book.book_id}`}

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BookButton, useOpenBookDetails } from './BookButton';
 import { BookCaption } from './BookCaption';
+import { CoverImage } from './CoverImage';
 import type { BookSummary } from './types';
 
 export const featuredBookCardSize = { width: 145, height: 225 } as const;
@@ -30,8 +31,8 @@ export const FeaturedBookCard = memo(function FeaturedBookCard({ book }: Props) 
       style={styles.card}
       testID={`featured-book-${book.book_id}`}
     >
-      <Image
-        source={{ uri: book.cover_url }}
+      <CoverImage
+        uri={book.cover_url}
         style={styles.cover}
         resizeMode="contain"
         testID={`featured-cover-${book.book_id}`}

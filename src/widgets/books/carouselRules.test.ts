@@ -1,4 +1,10 @@
-import { carouselTitleLimit, showsViewAll, viewAllTarget } from './carouselRules';
+import {
+  CAROUSEL_CARDS_UNMEASURED,
+  carouselCardsInView,
+  carouselTitleLimit,
+  showsViewAll,
+  viewAllTarget,
+} from './carouselRules';
 import { truncateText } from './truncateText';
 
 describe('carouselTitleLimit', () => {
@@ -46,5 +52,18 @@ describe('viewAllTarget', () => {
       route: 'ListBooks',
       params: { genre_id: 1 },
     });
+  });
+});
+
+describe('carouselCardsInView', () => {
+  it.each([
+    ['a 412-wide phone, 97-wide cards 12 apart', 412, 97, 12, 5],
+    ['exactly four strides', 436, 97, 12, 5],
+    ['a screen narrower than one card', 60, 97, 12, 2],
+    ['a screen not measured yet', 0, 97, 12, CAROUSEL_CARDS_UNMEASURED],
+    ['a screen size that is not a number', Number.NaN, 97, 12, CAROUSEL_CARDS_UNMEASURED],
+    ['cards without width', 412, 0, 0, CAROUSEL_CARDS_UNMEASURED],
+  ])('%s: %i, %i, %i → %i', (_case, screenWidth, cardWidth, gap, cards) => {
+    expect(carouselCardsInView(screenWidth, cardWidth, gap)).toBe(cards);
   });
 });

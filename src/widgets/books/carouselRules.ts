@@ -25,3 +25,16 @@ export function viewAllTarget(
   }
   return { route: 'ListBooks', params: { genre_id: 1 } };
 }
+
+/** Cards drawn at first while the screen's width is not known. */
+export const CAROUSEL_CARDS_UNMEASURED = 6;
+
+/**
+ * How many cards a carousel draws at first: those a screen of `screenWidth` shows, and one
+ * more for the card cut at the edge.
+ */
+export function carouselCardsInView(screenWidth: number, cardWidth: number, gap: number): number {
+  const stride = cardWidth + gap;
+  if (!(screenWidth > 0) || !(stride > 0)) return CAROUSEL_CARDS_UNMEASURED;
+  return Math.ceil(screenWidth / stride) + 1;
+}

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import { afterStartWhenIdle } from '../platform/idle';
+import { preloadBottomSheet } from '../widgets/BottomSheet';
+
+/** Code that loads on first use, fetched ahead once the start is over and the device is idle. */
+export function usePrefetchWhenIdle(): void {
+  useEffect(
+    () =>
+      afterStartWhenIdle(() => {
+        void preloadBottomSheet();
+      }),
+    [],
+  );
+}
