@@ -1,18 +1,20 @@
 import { spendVerifyTime, verifyPasswordDigest } from '../auth/passwords.js';
 import { createSession } from '../auth/sessions.js';
 import { findUserByEmail, userDetails } from '../auth/users.js';
-import { requireEmail, requirePasswordDigest, requireString } from './errors.js';
-import type { MethodHandler } from './types.js';
+import { loginMethod } from '../../../src/backend/methods/account';
+import { checkedMethod } from './checkedMethod.js';
 
 // One text for an unknown address and a wrong password, so replies do not reveal
 // which addresses have accounts.
 export const loginRefusedMessage = 'Invalid email or password';
 
-export const login: MethodHandler = async (body, { db }) => {
-  const email = requireEmail(body, 'email_id');
-  const digest = requirePasswordDigest(body, 'password');
-  const deviceId = requireString(body, 'device_id', { maxLength: 200 });
-  const deviceInfo = requireString(body, 'device_info', { maxLength: 2000 });
+export const login = checkedMethod(loginMethod, async (request, { db }) => {
+  const {
+    email_id: email,
+    password: digest,
+    device_id: deviceId,
+    device_info: deviceInfo,
+  } = request;
 
   const user = findUserByEmail(db, email);
   if (user === undefined) {
@@ -35,4 +37,4 @@ export const login: MethodHandler = async (body, { db }) => {
     profile: { result: userDetails(user) },
     session_token: createSession(db, user.user_id),
   };
-};
+});

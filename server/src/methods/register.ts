@@ -1,15 +1,13 @@
 import { hashPasswordDigest } from '../auth/passwords.js';
 import { createSession } from '../auth/sessions.js';
 import { findUserByEmail, insertUser, userDetails } from '../auth/users.js';
-import { requireEmail, requirePasswordDigest, requireString } from './errors.js';
-import type { MethodHandler } from './types.js';
+import { registerMethod } from '../../../src/backend/methods/account';
+import { checkedMethod } from './checkedMethod.js';
 
 export const emailTakenMessage = 'Email already registered';
 
-export const register: MethodHandler = async (body, { db }) => {
-  const name = requireString(body, 'name', { maxLength: 100 });
-  const email = requireEmail(body, 'email_id');
-  const digest = requirePasswordDigest(body, 'password');
+export const register = checkedMethod(registerMethod, async (request, { db }) => {
+  const { name, email_id: email, password: digest } = request;
 
   if (findUserByEmail(db, email) !== undefined) return { status: '0', message: emailTakenMessage };
   const passwordHash = await hashPasswordDigest(digest);
@@ -24,4 +22,4 @@ export const register: MethodHandler = async (body, { db }) => {
     ...userDetails(user),
     session_token: createSession(db, user.user_id),
   };
-};
+});
