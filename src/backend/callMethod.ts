@@ -7,6 +7,9 @@ export async function callMethod<D extends MethodDefinition>(
   definition: D,
   fields: RequestOf<D>,
 ): Promise<ReplyOf<D>> {
-  const reply = await apiClient.post('/', { ...(fields as Record<string, unknown>), method: definition.method });
+  const reply = await apiClient.post('/', {
+    ...(fields as Record<string, unknown>),
+    method: definition.method,
+  });
   return readReply(definition, reply);
 }

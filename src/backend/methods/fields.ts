@@ -136,10 +136,14 @@ export const textOrNumber = v.pipe(
   v.transform((value) => String(value)),
 );
 
-/** An address (of a picture); missing reads as null. */
-export const address = v.nullish(v.string(), null);
+/** An address (of a picture), which may be missing; anything but text fails. */
+export const address = v.nullish(v.string());
 
-export const count = v.optional(v.nullable(v.union([v.number(), v.string()])));
+/** A count shown as sent; missing and null read as none. */
+export const count = v.pipe(
+  v.nullish(v.union([v.number(), v.string()])),
+  v.transform((value) => value ?? undefined),
+);
 
 /** A list whose items that do not read are left out; the list itself must be a list. */
 export function goodItems<Item extends v.GenericSchema>(item: Item) {
