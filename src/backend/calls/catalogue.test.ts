@@ -49,6 +49,18 @@ describe('catalogue requests', () => {
       { narrator_name: 'Kavya R' },
     ],
     [
+      'getNarratorDetails by url name alone',
+      () => getNarratorDetails({ narratorUrlName: 'kavya-r' }),
+      { method: 'narratordetails', narrator_url_name: 'kavya-r', language_id: 0 },
+      { narrator_name: 'Kavya R' },
+    ],
+    [
+      'getNarratorDetails by id alone',
+      () => getNarratorDetails({ narratorId: 44 }),
+      { method: 'narratordetails', narrator_id: 44, language_id: 0 },
+      { narrator_name: 'Kavya R' },
+    ],
+    [
       'getNarratorDetails by id when the url name is empty',
       () => getNarratorDetails({ narratorUrlName: '', narratorId: 31 }),
       { method: 'narratordetails', narrator_id: 31, language_id: 0 },

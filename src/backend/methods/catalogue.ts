@@ -99,7 +99,7 @@ export const typeCount = v.looseObject({
 });
 
 const personFields = {
-  image_url: address,
+  image_url: v.nullish(v.string(), null),
   genres_list: listField(genreCount),
   types_list: listField(typeCount),
   description: v.nullish(textOrNumber, ''),
