@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient } from '../backend/query/queryClient';
 import { settings } from '../backend/settings';
 import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
@@ -17,7 +18,7 @@ import { checkForUpdateIfAdmin } from './adminUpdateCheck';
 import { RootNavigator } from './RootNavigator';
 
 // Loading the root: the reply cache shared by screens, and the push service.
-const queryClient = new QueryClient();
+const queryClient = createQueryClient();
 setUpPush(settings.pushAppId);
 
 export function App() {

@@ -1,4 +1,6 @@
 // Records of the browse and search replies, as far as the catalogue screens read them.
+import type { Count, Id } from '../../backend/methods/fields';
+
 export type {
   AuthorEntry,
   GenreEntry,
@@ -7,8 +9,6 @@ export type {
   TypeEntry,
 } from '../../backend/methods/catalogue';
 export type { Count, Id } from '../../backend/methods/fields';
-
-import type { Count, Id } from '../../backend/methods/fields';
 
 /** An image address for an Image source, or null when there is none to show. */
 export function imageSource(url: string | null | undefined): { uri: string } | null {
