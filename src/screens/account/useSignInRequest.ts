@@ -13,10 +13,13 @@ import { useAppDispatch } from '../../state/hooks';
 import { serviceProblemMessage, unreachableMessage } from './accountForms';
 import type { SignInOutcome } from './signInReplies';
 
+// A gateway answering for a backend it cannot reach is no fault of the backend's own.
+const unreachableStatuses: ReadonlySet<number> = new Set([502, 503, 504]);
+
 /**
  * A refusal of the input (4xx with a message) says why; a server fault or a reply that is no
- * reply says the service has a problem; anything else (no connection, no answer in time),
- * that we could not reach it.
+ * reply says the service has a problem; anything else (no connection, a gateway without its
+ * backend, no answer in time), that we could not reach it.
  */
 export function requestFailureText(error: unknown): string {
   if (error instanceof ReplyShapeError) return serviceProblemMessage;
@@ -25,7 +28,10 @@ export function requestFailureText(error: unknown): string {
   if (status !== undefined && status >= 400 && status < 500 && error.serverMessage !== undefined) {
     return error.serverMessage;
   }
-  if (error.kind === 'format' || (status !== undefined && status >= 500)) {
+  if (
+    error.kind === 'format' ||
+    (status !== undefined && status >= 500 && !unreachableStatuses.has(status))
+  ) {
     return serviceProblemMessage;
   }
   return unreachableMessage;
