@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient } from '../backend/query/queryClient';
 import { settings } from '../backend/settings';
 import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
@@ -16,7 +17,7 @@ import { RootNavigator } from './RootNavigator';
 import { usePrefetchWhenIdle } from './usePrefetchWhenIdle';
 
 // Loading the root: the reply cache shared by screens, and the push service.
-const queryClient = new QueryClient();
+const queryClient = createQueryClient();
 setUpPush(settings.pushAppId);
 
 export function App() {

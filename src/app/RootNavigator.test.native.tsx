@@ -9,6 +9,7 @@ import { keyValueStorage } from '../platform/storage';
 import { setOtaModalState, setUserDetails } from '../state/actions';
 import { createAppStore } from '../state/store';
 import type { UserDetails } from '../state/types';
+import { queryWrapper } from '../widgets/testing';
 import { RootNavigator } from './RootNavigator';
 import { userTypeKey } from './userTypeRecord';
 
@@ -41,6 +42,7 @@ async function start(userDetails: UserDetails | null | Record<string, never> = {
     <Provider store={store}>
       <RootNavigator />
     </Provider>,
+    { wrapper: queryWrapper() },
   );
   await act(async () => undefined);
   return store;

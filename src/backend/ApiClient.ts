@@ -1,7 +1,10 @@
+import { ApiRequestError } from './apiRequestError';
 import { sessionToken } from './session';
 import type { SessionToken } from './sessionTokenStore';
 import { takeSessionTokenInto } from './sessionTokenStore';
 import { settings } from './settings';
+
+export { ApiRequestError, type ApiFailureKind } from './apiRequestError';
 
 export type RequestBody = Record<string, unknown>;
 
@@ -17,22 +20,6 @@ export type ApiClientOptions = {
   fetch: FetchLike;
   session?: Pick<SessionToken, 'current' | 'save' | 'reject'>;
 };
-
-export type ApiFailureKind = 'network' | 'status' | 'format';
-
-/** A request that got no usable reply: no connection, an error status, or a body not JSON. */
-export class ApiRequestError extends Error {
-  constructor(
-    message: string,
-    readonly kind: ApiFailureKind,
-    readonly status?: number,
-    /** The `message` of a JSON error reply, when the server gave one. */
-    readonly serverMessage?: string,
-  ) {
-    super(message);
-    this.name = 'ApiRequestError';
-  }
-}
 
 const fullAddress = /^https?:\/\//i;
 

@@ -31,9 +31,18 @@ export type Settings = {
   fallbackVersionName: string;
   /** Which platform's rules the web build follows. */
   webPlatformKind: PlatformKind;
+  /** How long a screen waits for a reply before it offers to try again. */
+  requestTimeoutMs: number;
 };
 
 const localHost = 'http://localhost:8080';
+
+function pickMilliseconds(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(number) && number > 0
+    ? number
+    : fallback;
+}
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -86,4 +95,5 @@ export const settings: Settings = {
   releaseLabel: pick(process.env.EXPO_PUBLIC_RELEASE_LABEL, 'local'),
   fallbackVersionName: pick(process.env.EXPO_PUBLIC_VERSION_NAME, '4017'),
   webPlatformKind: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+  requestTimeoutMs: pickMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
 };

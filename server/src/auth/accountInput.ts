@@ -1,15 +1,16 @@
 // Reading the account fields of sign-in and registration bodies. Addresses with hidden
 // characters are refused outright: they would look like someone else's address.
 import { BadRequest, requireEmail, requireString } from '../methods/errors.js';
-import type { MethodBody } from '../methods/types.js';
 import {
   hasControlCharacters,
   hasHiddenCharacters,
   withoutHiddenCharacters,
 } from '../text/invisibleCharacters.js';
 
+type Body = Record<string, unknown>;
+
 /** An e-mail address without invisible or control characters, trimmed, as typed otherwise. */
-export function requireAccountEmail(body: MethodBody, field: string): string {
+export function requireAccountEmail(body: Body, field: string): string {
   const value = body[field];
   if (typeof value === 'string' && hasHiddenCharacters(value)) {
     throw new BadRequest(`${field} must not contain invisible or control characters`);
@@ -18,7 +19,7 @@ export function requireAccountEmail(body: MethodBody, field: string): string {
 }
 
 /** A person's name: some visible text, no control characters; joiners inside Indic words stay. */
-export function requireAccountName(body: MethodBody, field: string, maxLength: number): string {
+export function requireAccountName(body: Body, field: string, maxLength: number): string {
   const name = requireString(body, field, { maxLength });
   if (withoutHiddenCharacters(name).trim() === '') throw new BadRequest(`${field} is required`);
   if (hasControlCharacters(name)) {

@@ -2,38 +2,41 @@ import { spendVerifyTime, verifyPasswordDigest } from '../auth/passwords.js';
 import { createSession } from '../auth/sessions.js';
 import { findUserByEmail, userDetails } from '../auth/users.js';
 import { requireAccountEmail } from '../auth/accountInput.js';
-import { requirePasswordDigest, requireString } from './errors.js';
-import type { MethodHandler } from './types.js';
+import { loginMethod } from '../../../src/backend/methods/account';
+import { checkedMethod } from './checkedMethod.js';
 
 // One text for an unknown address and a wrong password, so replies do not reveal
 // which addresses have accounts.
 export const loginRefusedMessage = 'Invalid email or password';
 
-export const login: MethodHandler = async (body, { db }) => {
-  const email = requireAccountEmail(body, 'email_id');
-  const digest = requirePasswordDigest(body, 'password');
-  const deviceId = requireString(body, 'device_id', { maxLength: 200 });
-  const deviceInfo = requireString(body, 'device_info', { maxLength: 2000 });
+export const login = checkedMethod(
+  loginMethod,
+  async (request, { db }, body) => {
+    const email = requireAccountEmail(body, 'email_id');
+    const { password: digest, device_id: deviceId, device_info: deviceInfo } = request;
 
-  const user = findUserByEmail(db, email);
-  if (user === undefined) {
-    await spendVerifyTime(digest);
-    return { status: '0', message: loginRefusedMessage };
-  }
-  if (!(await verifyPasswordDigest(digest, user.password_hash))) {
-    return { status: '0', message: loginRefusedMessage };
-  }
+    const user = findUserByEmail(db, email);
+    if (user === undefined) {
+      await spendVerifyTime(digest);
+      return { status: '0', message: loginRefusedMessage };
+    }
+    if (!(await verifyPasswordDigest(digest, user.password_hash))) {
+      return { status: '0', message: loginRefusedMessage };
+    }
 
-  db.prepare(
-    `INSERT INTO user_devices (user_id, device_id, device_info, last_login_at) VALUES (?, ?, ?, ?)
+    db.prepare(
+      `INSERT INTO user_devices (user_id, device_id, device_info, last_login_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, device_id) DO UPDATE SET device_info = excluded.device_info,
        last_login_at = excluded.last_login_at`,
-  ).run(user.user_id, deviceId, deviceInfo, Date.now());
+    ).run(user.user_id, deviceId, deviceInfo, Date.now());
 
-  return {
-    status: '1',
-    message: 'Login successful',
-    profile: { result: userDetails(user) },
-    session_token: createSession(db, user.user_id),
-  };
-};
+    return {
+      status: '1',
+      message: 'Login successful',
+      profile: { result: userDetails(user) },
+      session_token: createSession(db, user.user_id),
+    };
+  },
+  // Hidden characters are judged on the fields as sent, before the definition trims them.
+  (body) => requireAccountEmail(body, 'email_id'),
+);

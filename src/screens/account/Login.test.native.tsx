@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from '../../app/routes';
 import { ApiRequestError, apiClient } from '../../backend/ApiClient';
 import { createAppStore } from '../../state/store';
-import { unreachableMessage } from './accountForms';
+import { queryWrapper } from '../../widgets/testing';
+import { serviceProblemMessage, unreachableMessage } from './accountForms';
 import { LoginScreen } from './Login';
 import { RegisterScreen } from './Register';
 
@@ -41,6 +42,7 @@ function renderSignedOut(
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
+    { wrapper: queryWrapper() },
   );
   return store;
 }
@@ -140,6 +142,51 @@ describe('Login', () => {
     expect(await screen.findByText('Login')).toBeTruthy();
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('sign-in failures', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a server fault',
+      () => Promise.reject(new ApiRequestError('x', 'status', 500, 'Internal')),
+      serviceProblemMessage,
+    ],
+    [
+      'a reply that is not JSON',
+      () => Promise.reject(new ApiRequestError('x', 'format')),
+      serviceProblemMessage,
+    ],
+    [
+      'a reply that is no record',
+      () => Promise.resolve('<html>oops</html>'),
+      serviceProblemMessage,
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new ApiRequestError('x', 'network')),
+      unreachableMessage,
+    ],
+  ])('%s on Login and Register says so and ends the sign-in', async (_case, reply, text) => {
+    post.mockImplementation(reply);
+    const store = renderSignedOut();
+    fill(/^Eg\. /, 'anu@example.com');
+    fill('Password', 'secret1');
+    fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByText('Login')).toBeTruthy();
+    await waitFor(() =>
+      expect(store.getState().toast.messages).toEqual([
+        expect.objectContaining({ type: 'danger', text }),
+      ]),
+    );
+
+    fireEvent.press(screen.getByText("Don't have an account? Register"));
+    fill('Your Name', 'Anu');
+    fill(/^Eg\. /, 'anu@example.com');
+    fill('Password', 'secret1');
+    fireEvent.press(screen.getByText('Sign Up'));
+    await waitFor(() => expect(store.getState().toast.messages).toHaveLength(2));
+    expect(store.getState().toast.messages[1]).toMatchObject({ type: 'danger', text });
   });
 });
 

@@ -3,9 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { apiClient } from '../../backend/ApiClient';
-import { getDeviceIdentity } from '../../backend/deviceIdentity';
-import { passwordDigest } from '../../backend/passwordDigest';
+import { logIn } from '../../backend/calls/account';
 import { settings } from '../../backend/settings';
 import { setUserDetails } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
@@ -19,17 +17,6 @@ import { readLoginReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
-
-async function sendLogin({ email, password }: LoginForm) {
-  const { deviceId, deviceInfo } = await getDeviceIdentity();
-  return apiClient.post('/', {
-    method: 'login',
-    email_id: email,
-    password: passwordDigest(password),
-    device_id: deviceId,
-    device_info: deviceInfo,
-  });
-}
 
 export function LoginScreen({ navigation, route }: Props) {
   const noBack = route.params?.noBack === true;
@@ -51,7 +38,7 @@ export function LoginScreen({ navigation, route }: Props) {
     setRunning(true);
     try {
       await signIn(
-        () => sendLogin(form),
+        () => logIn(form),
         readLoginReply,
         () => dispatch(setUserDetails({})),
       );

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { apiClient } from '../../backend/ApiClient';
-import { passwordDigest } from '../../backend/passwordDigest';
+import { register } from '../../backend/calls/account';
 import { settings } from '../../backend/settings';
 import { BackButton } from '../../widgets/BackButton';
 import { FieldLabel } from '../../widgets/FieldLabel';
@@ -22,15 +21,6 @@ import { readRegisterReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
-
-function sendRegister({ name, email, password }: RegisterForm) {
-  return apiClient.post('/', {
-    method: 'register',
-    name,
-    email_id: email,
-    password: passwordDigest(password),
-  });
-}
 
 type Field = keyof RegisterForm;
 
@@ -50,7 +40,7 @@ export function RegisterScreen({ navigation }: Props) {
     const found = validateRegisterForm(form);
     setErrors(found);
     if (hasErrors(found)) return;
-    void signIn(() => sendRegister(form), readRegisterReply);
+    void signIn(() => register(form), readRegisterReply);
   };
 
   return (

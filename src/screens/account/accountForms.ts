@@ -57,3 +57,7 @@ export function validateRegisterForm(values: RegisterForm): FieldErrors<keyof Re
 
 export const unreachableMessage =
   'Could not reach Tomevia. Please check your connection and try again.';
+
+/** The service answered, but not with a usable reply: a fault on its side, not the user's. */
+export const serviceProblemMessage =
+  'Tomevia is having a problem right now. Please try again in a moment.';

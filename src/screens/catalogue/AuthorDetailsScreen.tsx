@@ -1,16 +1,16 @@
 // The author page ("About Author"): portrait, genre and type chips, biography, carousels of the
 // author's books and the way to all of them.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { catalogueQueries } from '../../backend/query/catalogueQueries';
+import { useServerData } from '../../backend/query/useServerData';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { PersonBooks, PersonPage, personPageStyles } from './PersonPage';
-import { authorDetailsRequest, readAuthorDetails, type AuthorDetails } from './personPages';
-import { usePageReply } from './usePageReply';
+import type { AuthorDetails } from './personPages';
 
 const nameOf = (author: AuthorDetails) => author.author_name;
 
@@ -21,13 +21,13 @@ const renderBiography = (description: string) => (
 export function AuthorDetailsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AuthorDetails'>>();
   const navigation = useAppNavigation();
-  const body = useMemo(() => authorDetailsRequest(params.authorId), [params.authorId]);
-  const author = usePageReply(body, readAuthorDetails);
+  const author = useServerData(catalogueQueries.authorDetails(params.authorId));
 
   return (
     <PersonPage
       title="About Author"
-      person={author}
+      person={author.data}
+      onRetry={author.status === 'failed' ? author.retry : undefined}
       nameOf={nameOf}
       biographyHeading="About the Author"
       renderBiography={renderBiography}

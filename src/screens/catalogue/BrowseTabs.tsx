@@ -1,22 +1,22 @@
 // The browse view of the Search tab: genres, types, authors and narrators. Each list is fetched
 // the first time its tab shows and kept for as long as this view lives.
+import { useQueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../backend/ApiClient';
+import type { BrowseReply } from '../../backend/query/catalogueQueries';
+import { catalogueQueries } from '../../backend/query/catalogueQueries';
+import type { BrowseMethod } from '../../backend/query/keys';
+import { serverKeys } from '../../backend/query/keys';
+import { useServerData } from '../../backend/query/useServerData';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { PlaceholderShapeName } from '../../widgets/books/placeholderShapes';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { CATEGORY_TILE_COLOURS, RandomColorBag } from '../../widgets/randomColorBag';
 import { AuthorRow } from './AuthorRow';
-import {
-  readList,
-  type AuthorEntry,
-  type GenreEntry,
-  type NarratorEntry,
-  type TypeEntry,
-} from './browseRecords';
+import type { AuthorEntry, GenreEntry, NarratorEntry, TypeEntry } from './browseRecords';
 import { catalogueLook } from './catalogueLook';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { NarratorRow } from './NarratorRow';
@@ -25,54 +25,14 @@ import { UnderlinedTabs } from './UnderlinedTabs';
 export const BROWSE_TABS = ['Genres', 'Types', 'Authors', 'Narrators'] as const;
 export type BrowseTab = (typeof BROWSE_TABS)[number];
 
-const tabMethods: Record<BrowseTab, string> = {
-  Genres: 'getgenres',
-  Types: 'gettypes',
-  Authors: 'getauthors',
-  Narrators: 'getallnarrators',
-};
-
-const placeholderShapes: Record<BrowseTab, PlaceholderShapeName> = {
-  Genres: 'genres',
-  Types: 'genres',
-  Authors: 'authors',
-  Narrators: 'authors',
-};
-
-type Replies = {
-  Genres?: GenreEntry[];
-  Types?: TypeEntry[];
-  Authors?: AuthorEntry[];
-  Narrators?: NarratorEntry[];
-};
-
 export function BrowseTabs() {
   const [selected, setSelected] = useState<BrowseTab>('Genres');
-  const [replies, setReplies] = useState<Replies>({});
-  const requested = useRef(new Set<BrowseTab>());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (requested.current.has(selected)) return;
-    requested.current.add(selected);
-    const tab = selected;
-    // The reply is kept even when another tab was chosen meanwhile.
-    apiClient
-      .post('/', { method: tabMethods[tab], language_id: 0 })
-      .then((reply) => {
-        const list = readList(reply);
-        if (mounted.current && list) setReplies((previous) => ({ ...previous, [tab]: list }));
-      })
-      // A failed list keeps its placeholders.
-      .catch(() => undefined);
-  }, [selected]);
+  const queryClient = useQueryClient();
+  // The lists live as long as this view; a new browse view asks for them anew.
+  useEffect(
+    () => () => queryClient.removeQueries({ queryKey: serverKeys.browseLists }),
+    [queryClient],
+  );
 
   return (
     <View style={styles.view}>
@@ -82,30 +42,61 @@ export function BrowseTabs() {
         onSelect={setSelected}
         style={styles.tabStrip}
       />
-      <BrowseList tab={selected} replies={replies} />
+      <BrowseList tab={selected} />
     </View>
   );
 }
 
-function BrowseList({ tab, replies }: { tab: BrowseTab; replies: Replies }) {
-  const loaded = replies[tab] !== undefined;
-  if (!loaded) {
-    return (
-      <ScrollView contentContainerStyle={styles.listContent}>
-        <PlaceholderGrid loading shape={placeholderShapes[tab]} />
-      </ScrollView>
-    );
-  }
+function BrowseList({ tab }: { tab: BrowseTab }) {
   switch (tab) {
     case 'Genres':
-      return <TileList entries={replies.Genres ?? []} toTile={genreTile} testID="genre-list" />;
+      return (
+        <LoadedList method="getgenres" shape="genres">
+          {(genres) => <TileList entries={genres} toTile={genreTile} testID="genre-list" />}
+        </LoadedList>
+      );
     case 'Types':
-      return <TileList entries={replies.Types ?? []} toTile={typeTile} testID="type-list" />;
+      return (
+        <LoadedList method="gettypes" shape="genres">
+          {(types) => <TileList entries={types} toTile={typeTile} testID="type-list" />}
+        </LoadedList>
+      );
     case 'Authors':
-      return <RowList entries={replies.Authors ?? []} {...authorRows} />;
+      return (
+        <LoadedList method="getauthors" shape="authors">
+          {(authors) => <RowList entries={authors} {...authorRows} />}
+        </LoadedList>
+      );
     case 'Narrators':
-      return <RowList entries={replies.Narrators ?? []} {...narratorRows} />;
+      return (
+        <LoadedList method="getallnarrators" shape="authors">
+          {(narrators) => <RowList entries={narrators} {...narratorRows} />}
+        </LoadedList>
+      );
   }
+}
+
+/** One tab's list: placeholders until the reply, a retry when it failed. */
+function LoadedList<M extends BrowseMethod>({
+  method,
+  shape,
+  children,
+}: {
+  method: M;
+  shape: PlaceholderShapeName;
+  children: (entries: BrowseReply<M>) => ReactElement;
+}) {
+  const list = useServerData(catalogueQueries.browse(method));
+  if (list.data !== undefined) return children(list.data);
+  return (
+    <ScrollView contentContainerStyle={styles.listContent}>
+      {list.status === 'failed' ? (
+        <LoadFailure onRetry={list.retry} />
+      ) : (
+        <PlaceholderGrid loading shape={shape} />
+      )}
+    </ScrollView>
+  );
 }
 
 /** What a genre or type tile shows and where it leads, before it gets its colour. */

@@ -193,11 +193,22 @@ describe('HomeScreen', () => {
     expect(ui.queryByText('For Asha')).toBeNull();
   });
 
-  it('keeps the placeholders when the first request fails, without a message', async () => {
+  it('leaves the placeholders for a message and a retry when the first request fails, without a toast', async () => {
     const { ui, store } = renderHome();
     await settle(() => mockRequests[0].reject(new Error('offline')));
-    expect(ui.getByTestId('placeholder-grid-home')).toBeTruthy();
+    expect(ui.queryByTestId('placeholder-grid-home')).toBeNull();
+    expect(ui.getByText('Could not load this page.')).toBeTruthy();
     expect(store.getState().toast.messages).toEqual([]);
+
+    ui.press(ui.getButton('Try again'));
+    expect(mockRequests.map((request) => request.body)).toEqual([
+      { method: 'homepage', user_id: 5 },
+      { method: 'homepage', user_id: 5 },
+    ]);
+    expect(ui.getByTestId('placeholder-grid-home')).toBeTruthy();
+    await reply(1, sections(2));
+    expect(ui.getByText('Section 1')).toBeTruthy();
+    expect(ui.queryByText('Could not load this page.')).toBeNull();
   });
 
   it('keeps the old sections when a re-send fails', async () => {
@@ -211,6 +222,22 @@ describe('HomeScreen', () => {
   it('treats a reply that is not a list as a failure', async () => {
     const { ui } = renderHome();
     await reply(0, { status: '0', error: 'Something went wrong' });
-    expect(ui.getByTestId('placeholder-grid-home')).toBeTruthy();
+    expect(ui.queryByTestId('placeholder-grid-home')).toBeNull();
+    expect(ui.getByText('Could not load this page.')).toBeTruthy();
+  });
+
+  it('shows the good books of a reply with broken parts and leaves out the rest', async () => {
+    const { ui } = renderHome();
+    await reply(0, [
+      { ...section(0), data: [book(1), null, { ...book(2), book_title: { en: 'x' } }] },
+      null,
+      { title: { text: 'no title' }, data: [] },
+      section(1),
+    ]);
+    expect(ui.getByTestId('featured-book-1')).toBeTruthy();
+    expect(ui.queryByTestId('featured-book-2')).toBeNull();
+    // Two good sections: the second is at position 1, after the sale banner.
+    expect(ui.getByText('Section 1')).toBeTruthy();
+    expect(shownBanners(ui)).toEqual(['paperbackSale']);
   });
 });

@@ -2,13 +2,15 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { apiClient } from '../../backend/ApiClient';
+import { catalogueQueries } from '../../backend/query/catalogueQueries';
+import { useServerData } from '../../backend/query/useServerData';
 import { platformKind } from '../../platform/kind';
 import { useAppSelector } from '../../state/hooks';
 import { selectCartCount, selectIsSignedIn, selectUserDetails } from '../../state/selectors';
 import { BookCarousel } from '../../widgets/books/BookCarousel';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import { colors } from '../../widgets/colors';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { useScreenSize } from '../../widgets/screenSize';
 import { HomeBanner } from './HomeBanner';
 import { HomeFeaturedRow } from './HomeFeaturedRow';
@@ -21,7 +23,6 @@ import {
   marginClearingFeaturedRow,
   secondSectionTopMargin,
 } from './HomeLayout';
-import { useHomeSections } from './HomeRequests';
 import type { HomePart, HomeSectionGroup } from './HomeSections';
 import { homeSectionGroups } from './HomeSections';
 
@@ -33,7 +34,7 @@ export function HomeScreen() {
   const signedIn = useAppSelector(selectIsSignedIn);
   const cartCount = useAppSelector(selectCartCount);
   const userId = signedIn ? userDetails?.user_id : undefined;
-  const { sections, loading } = useHomeSections(apiClient, userId);
+  const home = useServerData(userId === undefined ? null : catalogueQueries.homepage(userId));
   const [featuredCardsBottom, setFeaturedCardsBottom] = useState<number | null>(null);
 
   const openBanner = useCallback(
@@ -47,7 +48,7 @@ export function HomeScreen() {
 
   const featuredTop = featuredRowTop(platformKind, height);
   const headerHeight = homeHeaderHeight(platformKind, height);
-  const groups = homeSectionGroups(sections);
+  const groups = homeSectionGroups(home.data ?? []);
 
   const renderPart = (group: HomeSectionGroup, part: HomePart) => {
     if (part.kind === 'banner') {
@@ -116,7 +117,13 @@ export function HomeScreen() {
         cartCount={cartCount}
         onOpenCart={() => navigation.navigate('Cart')}
       />
-      {loading ? <PlaceholderGrid loading shape="home" /> : groups.map(renderGroup)}
+      {home.status === 'ready' ? (
+        groups.map(renderGroup)
+      ) : home.status === 'failed' ? (
+        <LoadFailure onRetry={home.retry} />
+      ) : (
+        <PlaceholderGrid loading shape="home" />
+      )}
     </ScrollView>
   );
 }

@@ -207,7 +207,8 @@ describe('ListBooksScreen', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['an empty title', () => Promise.resolve({ title: '', data: books })],
     ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('stays loading after %s', async (_case, makeReply) => {
+    ['a reply without a list', () => Promise.resolve({ title: 'Novels', data: 'none' })],
+  ])('stays unloaded after %s and offers to try again', async (_case, makeReply) => {
     const reply = makeReply();
     post.mockReturnValue(reply);
     renderScreens({ screens: { ListBooks: ListBooksScreen }, initialRoute: 'ListBooks' });
@@ -215,9 +216,24 @@ describe('ListBooksScreen', () => {
       await reply.catch(() => undefined);
     });
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-grid-home')).toBeTruthy();
+    expect(screen.getByText('Could not load this page.')).toBeTruthy();
     expect(screen.queryByText('eBooks')).toBeNull();
     expect(screen.queryByTestId('sort-button')).toBeNull();
+
+    post.mockResolvedValue({ title: 'Novels', data: books });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Novels')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load this page.')).toBeNull();
+  });
+
+  it('lists the books that read and leaves out broken ones', async () => {
+    renderList(undefined, {
+      title: 'Novels',
+      data: [null, books[0], { ...books[2], book_title: ['River'] }, 42, books[3]],
+    });
+    await screen.findByText('Novels');
+    expect(shownIds()).toEqual([4, 1]);
   });
 
   it('draws only part of a thousand books and filters all of them', async () => {

@@ -1,17 +1,19 @@
 // A book list of one selection (genre, type, author, free eBooks) in three tabs, filtered by
 // title and sorted on the device. The whole list comes in one reply.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { apiClient } from '../../backend/ApiClient';
+import { catalogueQueries } from '../../backend/query/catalogueQueries';
+import { useServerData } from '../../backend/query/useServerData';
 import { settings } from '../../backend/settings';
 import { useAppSelector } from '../../state/hooks';
 import { BookGrid } from '../../widgets/books/BookGrid';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { BookSummary } from '../../widgets/books/types';
 import { Icon } from '../../widgets/icons/IconRegistry';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { assetUrl, emptyShelfPicturePath } from './assetAddress';
 import { BookListHeader } from './BookListHeader';
 import {
@@ -33,47 +35,26 @@ import { UnderlinedTabs } from './UnderlinedTabs';
 
 export type ListBook = BookSummary & ListedBook;
 
-type ListReply = { books: ListBook[]; title: string };
-
-function readListReply(reply: unknown): ListReply | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const { data, title } = reply as { data?: unknown; title?: unknown };
-  return {
-    books: Array.isArray(data) ? (data as ListBook[]) : [],
-    title: typeof title === 'string' || typeof title === 'number' ? String(title) : '',
-  };
-}
-
 export function ListBooksScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ListBooks'>>();
   const language = useAppSelector((state) => state.preferences.language);
   const [selectedTab, setSelectedTab] = useState<BookTab>(() => initialTab(params?.defaultTab));
   const [filterText, setFilterText] = useState('');
-  const [fullList, setFullList] = useState<ListBook[] | null>(null);
-  const [title, setTitle] = useState('');
   const [sortOpen, setSortOpen] = useState(false);
   const [sortKey, setSortKey] = useState<SortKey>(DEFAULT_SORT_KEY);
 
   // Sent once, when the screen first shows, with the parameters and preference of that moment.
-  const [firstRequest] = useState(() => listBooksRequestBody(params, language));
-  useEffect(() => {
-    let live = true;
-    apiClient
-      .post('/', firstRequest)
-      .then((reply) => {
-        const list = readListReply(reply);
-        if (!live || !list) return;
-        setFullList(list.books);
-        setTitle(list.title);
-        // A new list closes the sort panel, as a new order does.
-        setSortOpen(false);
-      })
-      // A failed list stays on "Loading..." and its placeholders.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [firstRequest]);
+  const [filter] = useState(() => listBooksRequestBody(params, language));
+  const list = useServerData(catalogueQueries.listBooks(filter));
+  const fullList: ListBook[] | null = list.data?.data ?? null;
+  const title = list.data?.title ?? '';
+
+  // A new list closes the sort panel, as a new order does.
+  const [listShown, setListShown] = useState(fullList);
+  if (listShown !== fullList) {
+    setListShown(fullList);
+    setSortOpen(false);
+  }
 
   const sortedList = useMemo(
     () => (fullList && fullList.length > 0 ? sortBooks(fullList, sortKey) : (fullList ?? [])),
@@ -133,6 +114,8 @@ export function ListBooksScreen() {
             testID="book-list-grid"
           />
         </>
+      ) : list.status === 'failed' ? (
+        <LoadFailure onRetry={list.retry} />
       ) : (
         <View style={styles.placeholder}>
           <PlaceholderGrid loading shape="home" />

@@ -1,13 +1,13 @@
 // The narrator page ("About Narrator"): portrait, genre and type chips, biography and the
 // narrated audiobooks.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
 
 import type { RootStackParamList } from '../../app/routes';
+import { catalogueQueries } from '../../backend/query/catalogueQueries';
+import { useServerData } from '../../backend/query/useServerData';
 import { HtmlText } from '../../widgets/HtmlText';
 import { PersonBooks, PersonPage, personPageStyles } from './PersonPage';
-import { narratorDetailsRequest, readNarratorDetails, type NarratorDetails } from './personPages';
-import { usePageReply } from './usePageReply';
+import type { NarratorDetails } from './personPages';
 
 const nameOf = (narrator: NarratorDetails) => narrator.narrator_name;
 
@@ -22,16 +22,13 @@ const renderBooks = (narrator: NarratorDetails) => (
 export function NarratorDetailsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'NarratorDetails'>>();
   const { narratorUrlName, narratorId } = params;
-  const body = useMemo(
-    () => narratorDetailsRequest({ narratorUrlName, narratorId }),
-    [narratorUrlName, narratorId],
-  );
-  const narrator = usePageReply(body, readNarratorDetails);
+  const narrator = useServerData(catalogueQueries.narratorDetails({ narratorUrlName, narratorId }));
 
   return (
     <PersonPage
       title="About Narrator"
-      person={narrator}
+      person={narrator.data}
+      onRetry={narrator.status === 'failed' ? narrator.retry : undefined}
       nameOf={nameOf}
       biographyHeading="About the Narrator"
       renderBiography={renderBiography}

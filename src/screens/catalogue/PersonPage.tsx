@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../../widgets/BackButton';
 import { BookCarousel } from '../../widgets/books/BookCarousel';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import type { BookSummary } from '../../widgets/books/types';
 import type { Count } from './browseRecords';
 import { catalogueLook } from './catalogueLook';
@@ -16,7 +17,9 @@ import { PictureOrBlank } from './PictureOrBlank';
 type Props<Person extends PersonFields> = {
   title: string;
   /** The page's reply; only the header shows until it arrives. */
-  person: Person | null;
+  person: Person | undefined;
+  /** Set when the request failed: the page offers to try again. */
+  onRetry?: () => void;
   nameOf: (person: Person) => string;
   biographyHeading: string;
   /** Draws a non-empty description: plain text on one page, HTML on the other. */
@@ -28,6 +31,7 @@ type Props<Person extends PersonFields> = {
 export function PersonPage<Person extends PersonFields>({
   title,
   person,
+  onRetry,
   nameOf,
   biographyHeading,
   renderBiography,
@@ -54,6 +58,8 @@ export function PersonPage<Person extends PersonFields>({
           ) : null}
           {renderBooks(person)}
         </ScrollView>
+      ) : onRetry ? (
+        <LoadFailure onRetry={onRetry} />
       ) : null}
     </View>
   );

@@ -137,7 +137,7 @@ describe('AuthorDetailsScreen', () => {
     expect(await screen.findByText('ListBooks {"author_id":12}')).toBeTruthy();
   });
 
-  it('keeps only the header when the request fails', async () => {
+  it('keeps only the header and a retry when the request fails', async () => {
     const reply = deferred();
     post.mockReturnValue(reply.promise);
     renderScreens({
@@ -149,6 +149,12 @@ describe('AuthorDetailsScreen', () => {
     expect(screen.getByText('About Author')).toBeTruthy();
     expect(screen.queryByText('Genres')).toBeNull();
     expect(screen.queryByText('View all Books')).toBeNull();
+    expect(screen.getByText('Could not load this page.')).toBeTruthy();
+
+    post.mockResolvedValue(author());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('View all Books')).toBeTruthy();
+    expect(screen.queryByText('Could not load this page.')).toBeNull();
   });
 
   it('asks again for new parameters and drops the late reply of the old ones', async () => {

@@ -1,50 +1,42 @@
 // The results of the running search. Searches when it first shows and whenever a new search is
 // asked for; keeps the previous results on view until the next reply arrives.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../backend/ApiClient';
+import { catalogueQueries } from '../../backend/query/catalogueQueries';
+import { useServerData } from '../../backend/query/useServerData';
 import { useAppSelector } from '../../state/hooks';
 import { BookGrid } from '../../widgets/books/BookGrid';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AuthorTile } from './AuthorTile';
-import { readSearchReply, type SearchAuthor, type SearchReply } from './browseRecords';
+import type { SearchAuthor } from './browseRecords';
 import { catalogueLook } from './catalogueLook';
+
+type AskedSearch = { term: string; reload: boolean; round: number };
 
 export function SearchResults() {
   const searchQuery = useAppSelector((state) => state.search.searchQuery);
   const reloadSearch = useAppSelector((state) => state.search.reloadSearch);
-  const [reply, setReply] = useState<SearchReply | null>(null);
-  const [loading, setLoading] = useState(true);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Typing changes the term without searching; the term of the moment is read when asked.
-  const search = useEffectEvent(() => {
-    apiClient
-      .post('/', { method: 'search', search_text: searchQuery })
-      .then((answer) => {
-        const results = readSearchReply(answer);
-        if (!mounted.current || !results) return;
-        // Searches are not cancelled: the reply that arrives last is shown.
-        setReply(results);
-        setLoading(false);
-      })
-      // A failed search keeps what is on view.
-      .catch(() => undefined);
+  // Typing changes the term without searching; the term of the moment is taken when a new
+  // search is asked for (reloadSearch flips). Each search has its own key, so only the reply
+  // of the latest one is shown.
+  const [asked, setAsked] = useState<AskedSearch>({
+    term: searchQuery,
+    reload: reloadSearch,
+    round: 0,
   });
+  if (asked.reload !== reloadSearch) {
+    setAsked({ term: searchQuery, reload: reloadSearch, round: asked.round + 1 });
+  }
+  const results = useServerData(catalogueQueries.search(asked.term, asked.round));
 
-  useEffect(() => search(), [reloadSearch]);
+  if (results.data === undefined) {
+    return results.status === 'failed' ? <LoadFailure onRetry={results.retry} /> : <LoadingView />;
+  }
 
-  if (loading || !reply) return <LoadingView />;
-
-  const { books, authors } = reply;
+  const { books, authors } = results.data;
   if (books.length === 0 && authors.length === 0) return null;
 
   return (

@@ -145,7 +145,7 @@ describe('SearchScreen', () => {
     expect(sentMethods().filter((method) => method === 'getgenres')).toHaveLength(2);
   });
 
-  it('stays on its loading view when the first search fails', async () => {
+  it('leaves its loading view for a message and a retry when the first search fails', async () => {
     post.mockImplementation((_a: string, body: Body) =>
       body.method === 'search'
         ? Promise.reject(new Error('offline'))
@@ -153,7 +153,42 @@ describe('SearchScreen', () => {
     );
     renderSearch();
     typeAndSubmit('river');
-    expect(await screen.findByText('Loading Please Wait...')).toBeTruthy();
+    expect(await screen.findByText('Could not load this page.')).toBeTruthy();
+    expect(screen.queryByText('Loading Please Wait...')).toBeNull();
+
+    answer({ search: { books: [book(1, 'River Song')], authors: [] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('River Song')).toBeTruthy();
+    expect(sentBodies('search').map((body) => body.search_text)).toEqual(['river', 'river']);
+  });
+
+  it('shows only the results that read and leaves out broken ones', async () => {
+    answer({
+      search: {
+        books: [book(1, 'River Song'), null, { ...book(2, 'x'), book_title: 7 }, 'Mango'],
+        authors: [{ author_id: 8, author_name: { ta: 'கல்கி' } }, null],
+      },
+    });
+    renderSearch();
+    typeAndSubmit('river');
+    expect(await screen.findByText('River Song')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^book-\d+$/)).toHaveLength(1);
+    expect(screen.queryByText('Authors')).toBeNull();
+  });
+
+  it('shows the reply of the latest search only, whatever the order the replies come in', async () => {
+    const first = deferred();
+    const second = deferred();
+    post.mockImplementation((_a: string, body: Body) =>
+      body.search_text === 'river' ? first.promise : second.promise,
+    );
+    renderSearch();
+    typeAndSubmit('river');
+    typeAndSubmit('mango');
+    await act(async () => second.resolve({ books: [book(2, 'Mango Tree')], authors: [] }));
+    await act(async () => first.resolve({ books: [book(1, 'River Song')], authors: [] }));
+    expect(screen.getByText('Mango Tree')).toBeTruthy();
+    expect(screen.queryByText('River Song')).toBeNull();
   });
 });
 
@@ -255,6 +290,19 @@ describe('BrowseTabs', () => {
 
     expect(sentMethods()).toEqual(['getgenres', 'gettypes', 'getauthors']);
     expect(sentBodies('gettypes')).toEqual([{ method: 'gettypes', language_id: 0 }]);
+  });
+
+  it('offers a retry when a list fails and shows it once the retry answers', async () => {
+    post.mockImplementation((_a: string, body: Body) =>
+      body.method === 'getgenres' ? Promise.reject(new Error('offline')) : new Promise(() => {}),
+    );
+    renderSearch();
+    expect(await screen.findByText('Could not load this page.')).toBeTruthy();
+
+    answer({ getgenres: [...genres, { genre_id: 11, genre_name: null }, 'Horror'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Genre 10')).toBeTruthy();
+    expect(screen.getAllByTestId('category-tile')).toHaveLength(10);
   });
 
   it('keeps a reply that arrives after its tab was left', async () => {

@@ -14,11 +14,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settleWith, timingTools } from './actTools';
 import { colorText } from './colorText';
+import { queryWrapper } from './queryWrapper';
 import { screenStack, type ScreenStackOptions } from './screenStack';
 import type { FieldFacts, LookFacts, UiNode, WidgetUi } from './types';
 
 export { colorText } from './colorText';
 export { deferred } from './deferred';
+export { createTestQueryClient, queryWrapper } from './queryWrapper';
 export { createNavigationMock, type NavigationCall } from './navigationMock';
 export type { ScreenStackOptions } from './screenStack';
 export type { FieldFacts, LookFacts, TextMatch, UiNode, WidgetUi } from './types';
@@ -93,7 +95,7 @@ function contains(outer: UiNode, inner: UiNode): boolean {
 }
 
 export function renderUi(element: ReactElement): WidgetUi {
-  const view = render(element);
+  const view = render(element, { wrapper: queryWrapper() });
   return {
     getByText: (text) => screen.getByText(text),
     queryByText: (text) => screen.queryByText(text),

@@ -5,11 +5,13 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { settleWith, timingTools } from './actTools';
 import { colorText } from './colorText';
+import { queryWrapper } from './queryWrapper';
 import { screenStack, type ScreenStackOptions } from './screenStack';
 import type { FieldFacts, LookFacts, UiNode, WidgetUi } from './types';
 
 export { colorText } from './colorText';
 export { deferred } from './deferred';
+export { createTestQueryClient, queryWrapper } from './queryWrapper';
 export { createNavigationMock, type NavigationCall } from './navigationMock';
 export type { ScreenStackOptions } from './screenStack';
 export type { FieldFacts, LookFacts, TextMatch, UiNode, WidgetUi } from './types';
@@ -92,7 +94,7 @@ function imageUriOf(id: string): string | undefined {
 }
 
 export function renderUi(ui: ReactElement): WidgetUi {
-  const view = render(ui);
+  const view = render(ui, { wrapper: queryWrapper() });
   return {
     getByText: (text) => screen.getByText(text),
     queryByText: (text) => screen.queryByText(text),

@@ -1,6 +1,7 @@
 // Method authordetails: the author page.
-import { BadRequest, requireId } from '../../methods/errors.js';
-import type { MethodHandler } from '../../methods/types.js';
+import { authordetailsMethod } from '../../../../src/backend/methods/catalogue';
+import { checkedMethod } from '../../methods/checkedMethod.js';
+import { BadRequest } from '../../methods/errors.js';
 import { assetPaths } from '../pictures/assetPaths.js';
 import { assetUrl } from './assetUrls.js';
 import type { SummaryRow } from './bookSummary.js';
@@ -9,8 +10,7 @@ import { chipsOf } from './personPage.js';
 
 const latestEbookCount = 10;
 
-export const authordetails: MethodHandler = (body, ctx) => {
-  const authorId = requireId(body, 'author_id');
+export const authordetails = checkedMethod(authordetailsMethod, ({ author_id: authorId }, ctx) => {
   const author = ctx.db
     .prepare('SELECT author_id, author_name, description FROM authors WHERE author_id = ?')
     .get(authorId) as { author_id: number; author_name: string; description: string } | undefined;
@@ -35,4 +35,4 @@ export const authordetails: MethodHandler = (body, ctx) => {
     audio_books: books('audiobooks', -1),
     latest_ebooks: books('ebooks', latestEbookCount),
   };
-};
+});

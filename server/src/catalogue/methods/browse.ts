@@ -1,6 +1,13 @@
 // Methods of the browse tabs: getgenres, gettypes, getauthors, getallnarrators. Counts
 // are counted from the books table on every call.
-import type { MethodContext, MethodHandler } from '../../methods/types.js';
+import {
+  getallnarratorsMethod,
+  getauthorsMethod,
+  getgenresMethod,
+  gettypesMethod,
+} from '../../../../src/backend/methods/catalogue';
+import { checkedMethod } from '../../methods/checkedMethod.js';
+import type { MethodContext } from '../../methods/types.js';
 import { assetPaths } from '../pictures/assetPaths.js';
 import { assetUrl } from './assetUrls.js';
 
@@ -32,7 +39,7 @@ function withEditionCounts<Row>(
     .all() as (Row & Counts)[];
 }
 
-export const getgenres: MethodHandler = (_body, ctx) =>
+export const getgenres = checkedMethod(getgenresMethod, (_request, ctx) =>
   withEditionCounts<{ genre_id: number; genre_name: string }>(ctx, {
     table: 'genres',
     key: 'genre_id',
@@ -44,9 +51,10 @@ export const getgenres: MethodHandler = (_body, ctx) =>
     genre_url_blue: assetUrl(ctx, assetPaths.genreIcon(row.genre_id, 'blue')),
     ebook_count: row.ebook_count,
     audiobook_count: row.audiobook_count,
-  }));
+  })),
+);
 
-export const gettypes: MethodHandler = (_body, ctx) =>
+export const gettypes = checkedMethod(gettypesMethod, (_request, ctx) =>
   withEditionCounts<{ type_id: number; type_name: string }>(ctx, {
     table: 'book_types',
     key: 'type_id',
@@ -57,9 +65,10 @@ export const gettypes: MethodHandler = (_body, ctx) =>
     image_url_app: assetUrl(ctx, assetPaths.typeIcon(row.type_id, 'white')),
     ebook_count: row.ebook_count,
     audiobook_count: row.audiobook_count,
-  }));
+  })),
+);
 
-export const getauthors: MethodHandler = (_body, ctx) =>
+export const getauthors = checkedMethod(getauthorsMethod, (_request, ctx) =>
   withEditionCounts<{ author_id: number; author_name: string }>(ctx, {
     table: 'authors',
     key: 'author_id',
@@ -72,9 +81,10 @@ export const getauthors: MethodHandler = (_body, ctx) =>
     author_image_url: assetUrl(ctx, assetPaths.author(row.author_id)),
     ebook_count: row.ebook_count,
     audiobook_count: row.audiobook_count,
-  }));
+  })),
+);
 
-export const getallnarrators: MethodHandler = (_body, ctx) =>
+export const getallnarrators = checkedMethod(getallnarratorsMethod, (_request, ctx) =>
   withEditionCounts<{ narrator_id: number; narrator_name: string; narrator_url_name: string }>(
     ctx,
     {
@@ -88,4 +98,5 @@ export const getallnarrators: MethodHandler = (_body, ctx) =>
     narrator_image_url: assetUrl(ctx, assetPaths.narrator(row.narrator_id)),
     narrator_url_name: row.narrator_url_name,
     audiobook_count: row.audiobook_count,
-  }));
+  })),
+);

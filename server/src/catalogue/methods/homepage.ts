@@ -1,7 +1,7 @@
 // Method homepage: the home tab's sections, in display order. The app shows section 0 as
 // the featured row and places its banners by position (after 1, around 3).
-import { optionalId } from '../../methods/errors.js';
-import type { MethodHandler } from '../../methods/types.js';
+import { homepageMethod } from '../../../../src/backend/methods/catalogue';
+import { checkedMethod } from '../../methods/checkedMethod.js';
 import type { BookSummary, SummaryRow } from './bookSummary.js';
 import { summarySelect, toBookSummary } from './bookSummary.js';
 
@@ -70,10 +70,9 @@ const sections: SectionQuery[] = [
   },
 ];
 
-export const homepage: MethodHandler = (body, ctx) => {
-  // The sections are the same for everyone; the id is checked for form (and, by the
-  // dispatcher, against the session).
-  optionalId(body, 'user_id');
+// The sections are the same for everyone; the id is checked for form (and, by the
+// dispatcher, against the session).
+export const homepage = checkedMethod(homepageMethod, (_request, ctx) => {
   const home: HomeSection[] = [];
   for (const section of sections) {
     const rows = ctx.db
@@ -89,4 +88,4 @@ export const homepage: MethodHandler = (body, ctx) => {
     });
   }
   return home;
-};
+});

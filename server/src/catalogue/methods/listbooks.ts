@@ -1,7 +1,7 @@
 // Method listbooks: every book of one selection (a genre, a type, an author, the free
 // eBooks, or several of these at once), newest first. The app sorts and splits it.
-import { BadRequest, optionalId, optionalString } from '../../methods/errors.js';
-import type { MethodHandler } from '../../methods/types.js';
+import { listbooksMethod } from '../../../../src/backend/methods/catalogue';
+import { checkedMethod } from '../../methods/checkedMethod.js';
 import type { ListedBook, SummaryRow } from './bookSummary.js';
 import { summarySelect, toListedBook } from './bookSummary.js';
 
@@ -11,18 +11,9 @@ export type ListBooksReply = { title: string; data: ListedBook[] };
 export const unknownSelectionTitle = 'Books';
 export const freeListTitle = 'Free eBooks';
 
-export const listbooks: MethodHandler = (body, ctx): ListBooksReply => {
-  const genreId = optionalId(body, 'genre_id');
-  const typeId = optionalId(body, 'category_id');
-  const authorId = optionalId(body, 'author_id');
-  const listType = optionalString(body, 'list_type', { maxLength: 20 });
-  if (listType !== undefined && listType !== '' && listType !== 'free') {
-    throw new BadRequest('list_type must be "free"');
-  }
-  const freeOnly = listType === 'free';
-  if (genreId === undefined && typeId === undefined && authorId === undefined && !freeOnly) {
-    throw new BadRequest('listbooks needs genre_id, category_id, author_id or list_type');
-  }
+export const listbooks = checkedMethod(listbooksMethod, (request, ctx): ListBooksReply => {
+  const { genre_id: genreId, category_id: typeId, author_id: authorId } = request;
+  const freeOnly = request.list_type === 'free';
 
   const nameOf = (sql: string, id: number | undefined): string | null | undefined => {
     if (id === undefined) return undefined;
@@ -63,4 +54,4 @@ export const listbooks: MethodHandler = (body, ctx): ListBooksReply => {
   // The most specific name the selection has.
   const title = authorName ?? genreName ?? typeName ?? freeListTitle;
   return { title, data: rows.map((row) => toListedBook(row, ctx)) };
-};
+});

@@ -1,7 +1,8 @@
 // Method narratordetails: the narrator page, found by narrator_url_name (from the
 // Narrators tab) or narrator_id (from book details).
-import { BadRequest, optionalString, requireId } from '../../methods/errors.js';
-import type { MethodHandler } from '../../methods/types.js';
+import { narratordetailsMethod } from '../../../../src/backend/methods/catalogue';
+import { checkedMethod } from '../../methods/checkedMethod.js';
+import { BadRequest } from '../../methods/errors.js';
 import { assetPaths } from '../pictures/assetPaths.js';
 import { assetUrl } from './assetUrls.js';
 import type { SummaryRow } from './bookSummary.js';
@@ -18,20 +19,17 @@ type NarratorRecord = {
 const narratorColumns =
   'SELECT narrator_id, narrator_name, narrator_url_name, description FROM narrators';
 
-export const narratordetails: MethodHandler = (body, ctx) => {
-  const urlName = optionalString(body, 'narrator_url_name', { maxLength: 100 });
+export const narratordetails = checkedMethod(narratordetailsMethod, (request, ctx) => {
   let narrator: NarratorRecord | undefined;
-  if (urlName !== undefined && urlName !== '') {
+  if (request.by === 'urlName') {
+    const { urlName } = request;
     narrator = ctx.db
       .prepare(`${narratorColumns} WHERE narrator_url_name = ?`)
       .get(urlName.toLowerCase()) as NarratorRecord | undefined;
     if (narrator === undefined)
       throw new BadRequest(`No narrator has narrator_url_name "${urlName}"`);
   } else {
-    if (body.narrator_id === undefined || body.narrator_id === null || body.narrator_id === '') {
-      throw new BadRequest('narratordetails needs narrator_url_name or narrator_id');
-    }
-    const narratorId = requireId(body, 'narrator_id');
+    const { narratorId } = request;
     narrator = ctx.db.prepare(`${narratorColumns} WHERE narrator_id = ?`).get(narratorId) as
       NarratorRecord | undefined;
     if (narrator === undefined) throw new BadRequest(`No narrator has narrator_id ${narratorId}`);
@@ -53,4 +51,4 @@ export const narratordetails: MethodHandler = (body, ctx) => {
     description: narrator.description,
     books: books.map((row) => toBookSummary(row, ctx)),
   };
-};
+});

@@ -1,8 +1,8 @@
 // Method search: books whose title (or its English meaning), author or genre contains the
 // text, and authors whose name (in their script or in Latin letters) contains it, ignoring
 // letter case.
-import { BadRequest, requireString } from '../../methods/errors.js';
-import type { MethodHandler } from '../../methods/types.js';
+import { searchMethod } from '../../../../src/backend/methods/catalogue';
+import { checkedMethod } from '../../methods/checkedMethod.js';
 import { foldForSearch } from '../text/fold.js';
 import { assetUrl } from './assetUrls.js';
 import type { BookSummary, SummaryRow } from './bookSummary.js';
@@ -10,7 +10,7 @@ import { summarySelect, toBookSummary } from './bookSummary.js';
 import { assetPaths } from '../pictures/assetPaths.js';
 
 // Generous: the app sends whatever was typed or pasted; the bound only keeps requests small.
-export const searchTextMaxLength = 1000;
+export { searchTextMaxLength } from '../../../../src/backend/methods/catalogue';
 const bookLimit = 60;
 const authorLimit = 30;
 
@@ -19,12 +19,7 @@ export type SearchReply = {
   authors: { author_id: number; author_name: string; author_image_url: string }[];
 };
 
-export const search: MethodHandler = (body, ctx): SearchReply => {
-  const text = requireString(body, 'search_text', {
-    maxLength: searchTextMaxLength,
-    allowEmpty: true,
-  });
-  if (body.search_text === '') throw new BadRequest('search_text is required');
+export const search = checkedMethod(searchMethod, ({ search_text: text }, ctx): SearchReply => {
   const needle = foldForSearch(text);
   // Spaces or invisible joiners only: the app lets such a term through (spaces count), and
   // nothing matches it. An error here would leave the app's results on their loading view.
@@ -68,4 +63,4 @@ export const search: MethodHandler = (body, ctx): SearchReply => {
       author_image_url: assetUrl(ctx, assetPaths.author(row.author_id)),
     })),
   };
-};
+});

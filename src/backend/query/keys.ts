@@ -1,0 +1,17 @@
+// Query keys by method. A reply is shown only for the key it was asked for, so an answer
+// for earlier parameters (another user, an older search) never reaches the screen.
+import type { ListBooksFilter, NarratorParams } from '../calls/catalogue';
+import type { Id } from '../methods/fields';
+
+export type BrowseMethod = 'getgenres' | 'gettypes' | 'getauthors' | 'getallnarrators';
+
+export const serverKeys = {
+  homepage: (userId: Id) => ['homepage', userId] as const,
+  /** `round` counts the searches asked for, so the same term searched again asks again. */
+  search: (term: string, round: number) => ['search', term, round] as const,
+  browseLists: ['browse'] as const,
+  browse: (method: BrowseMethod) => ['browse', method] as const,
+  listBooks: (filter: ListBooksFilter) => ['listbooks', filter] as const,
+  authorDetails: (authorId: Id) => ['authordetails', authorId] as const,
+  narratorDetails: (who: NarratorParams) => ['narratordetails', who] as const,
+};

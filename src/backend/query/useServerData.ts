@@ -1,0 +1,61 @@
+// The one way screens load server data: a query with a key, a time limit and a retry.
+import type { QueryKey } from '@tanstack/react-query';
+import { keepPreviousData, skipToken, useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { settings } from '../settings';
+import { withTimeLimit } from './timeLimit';
+
+export type ServerQuery<T> = {
+  key: QueryKey;
+  fetch: () => Promise<T>;
+  /** How long a reply counts as fresh; while fresh, a screen showing it again does not ask. */
+  staleTime?: number;
+  /** How long a reply no screen shows is kept. */
+  gcTime?: number;
+  /** Keep the reply of the previous key on view until the new key's reply arrives. */
+  keepPrevious?: boolean;
+};
+
+export type ServerDataStatus = 'loading' | 'ready' | 'failed';
+
+export type ServerData<T> = {
+  /** `ready` once there is data to show; `failed` when there is none and none coming. */
+  status: ServerDataStatus;
+  data: T | undefined;
+  /** The last request failed (also when older data is still on view). */
+  failed: boolean;
+  error: unknown;
+  /** Asks again. */
+  retry: () => void;
+};
+
+const idleKey = ['idle'] as const;
+
+/** `null` asks for nothing (yet): the data stays loading. */
+export function useServerData<T>(query: ServerQuery<T> | null): ServerData<T> {
+  const result = useQuery<T>({
+    queryKey: query?.key ?? idleKey,
+    queryFn: query ? () => withTimeLimit(query.fetch, settings.requestTimeoutMs) : skipToken,
+    ...(query?.staleTime !== undefined ? { staleTime: query.staleTime } : null),
+    ...(query?.gcTime !== undefined ? { gcTime: query.gcTime } : null),
+    ...(query?.keepPrevious ? { placeholderData: keepPreviousData } : null),
+  });
+
+  // A failed request for a new key drops the placeholder; where earlier data is to stay on
+  // view, the last data shown is kept here.
+  const [lastShown, setLastShown] = useState<T | undefined>(undefined);
+  if (query?.keepPrevious && result.data !== undefined && result.data !== lastShown) {
+    setLastShown(() => result.data);
+  }
+  const data = result.data ?? (query?.keepPrevious && result.isError ? lastShown : undefined);
+
+  const asking = result.fetchStatus === 'fetching';
+  const status: ServerDataStatus =
+    data !== undefined ? 'ready' : result.isError && !asking ? 'failed' : 'loading';
+
+  const { refetch } = result;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  return { status, data, failed: result.isError, error: result.error, retry };
+}
