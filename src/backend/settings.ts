@@ -31,6 +31,8 @@ export type Settings = {
   fallbackVersionName: string;
   /** Which platform's rules the web build follows. */
   webPlatformKind: PlatformKind;
+  /** Start of the app's own links on the phone (the web build uses its page address). */
+  appLinkPrefix: string;
 };
 
 const localHost = 'http://localhost:8080';
@@ -86,4 +88,5 @@ export const settings: Settings = {
   releaseLabel: pick(process.env.EXPO_PUBLIC_RELEASE_LABEL, 'local'),
   fallbackVersionName: pick(process.env.EXPO_PUBLIC_VERSION_NAME, '4017'),
   webPlatformKind: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+  appLinkPrefix: pick(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'tomevia://'),
 };

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { apiClient } from '../../backend/ApiClient';
 import { getDeviceIdentity } from '../../backend/deviceIdentity';
 import { passwordDigest } from '../../backend/passwordDigest';
@@ -18,8 +17,6 @@ import { hasErrors, validateLoginForm, type FieldErrors, type LoginForm } from '
 import { readLoginReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
-
 async function sendLogin({ email, password }: LoginForm) {
   const { deviceId, deviceInfo } = await getDeviceIdentity();
   return apiClient.post('/', {
@@ -31,7 +28,7 @@ async function sendLogin({ email, password }: LoginForm) {
   });
 }
 
-export function LoginScreen({ navigation, route }: Props) {
+export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const noBack = route.params?.noBack === true;
   const dispatch = useAppDispatch();
   const signIn = useSignInRequest();

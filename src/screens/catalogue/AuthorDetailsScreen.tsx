@@ -1,11 +1,10 @@
 // The author page ("About Author"): portrait, genre and type chips, biography, carousels of the
 // author's books and the way to all of them.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { PersonBooks, PersonPage, personPageStyles } from './PersonPage';
@@ -18,8 +17,7 @@ const renderBiography = (description: string) => (
   <Text style={personPageStyles.biography}>{description}</Text>
 );
 
-export function AuthorDetailsScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'AuthorDetails'>>();
+export function AuthorDetailsScreen({ route: { params } }: ScreenProps<'AuthorDetails'>) {
   const navigation = useAppNavigation();
   const body = useMemo(() => authorDetailsRequest(params.authorId), [params.authorId]);
   const author = usePageReply(body, readAuthorDetails);

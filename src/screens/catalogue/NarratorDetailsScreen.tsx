@@ -1,9 +1,8 @@
 // The narrator page ("About Narrator"): portrait, genre and type chips, biography and the
 // narrated audiobooks.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { HtmlText } from '../../widgets/HtmlText';
 import { PersonBooks, PersonPage, personPageStyles } from './PersonPage';
 import { narratorDetailsRequest, readNarratorDetails, type NarratorDetails } from './personPages';
@@ -19,8 +18,7 @@ const renderBooks = (narrator: NarratorDetails) => (
   <PersonBooks title={`Audio Books by ${narrator.narrator_name}`} books={narrator.books} />
 );
 
-export function NarratorDetailsScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'NarratorDetails'>>();
+export function NarratorDetailsScreen({ route: { params } }: ScreenProps<'NarratorDetails'>) {
   const { narratorUrlName, narratorId } = params;
   const body = useMemo(
     () => narratorDetailsRequest({ narratorUrlName, narratorId }),
