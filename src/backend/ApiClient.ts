@@ -91,7 +91,7 @@ export class ApiClient {
     }
     if (!response.ok) {
       // The backend refuses a token it no longer knows; the user must sign in again.
-      if (response.status === 403 && token !== null) this.options.session?.reject();
+      if (response.status === 403 && token !== null) this.options.session?.reject(token);
       throw new ApiRequestError(
         `${label} failed: the server answered with HTTP status ${response.status}.`,
         'status',

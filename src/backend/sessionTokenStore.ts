@@ -8,8 +8,11 @@ export type SessionToken = {
   current(): string | null;
   save(token: string): Promise<void>;
   forget(): Promise<void>;
-  /** The backend refused the token: it is dropped and the listeners are told. */
-  reject(): void;
+  /**
+   * The backend refused `token`. When it is still the current token it is dropped and the
+   * listeners are told; a late refusal of an older token leaves the newer session alone.
+   */
+  reject(token: string): void;
   onRejected(listener: () => void): () => void;
 };
 
@@ -57,7 +60,8 @@ export function createSessionToken(storage: SecretStorage): SessionToken {
       token = null;
       return queueWrite(() => storage.removeItem(sessionTokenKey));
     },
-    reject() {
+    reject(refused) {
+      if (refused !== token) return;
       void this.forget();
       rejectedListeners.forEach((listener) => listener());
     },

@@ -111,9 +111,26 @@ describe('startAppStore', () => {
     expect(session.forget).toHaveBeenCalledTimes(1);
   });
 
-  it('a restored user without a session token starts signed out', async () => {
-    const store = await startAppStore({ storage: signedInItem(), session: fakeSession(null) });
+  it('a restored user without a session token stays signed in', async () => {
+    const session = fakeSession(null);
+    const store = await startAppStore({ storage: signedInItem(), session });
+    expect(selectIsSignedIn(store.getState())).toBe(true);
+    expect(store.getState().auth.userDetails).toEqual({ user_id: 5 });
+    expect(session.forget).not.toHaveBeenCalled();
+  });
+
+  it('a restored user without a token is signed out once the backend refuses them', async () => {
+    const session = fakeSession(null);
+    const store = await startAppStore({ storage: signedInItem(), session });
+    session.rejectNow();
     expect(selectIsSignedIn(store.getState())).toBe(false);
+  });
+
+  it('a session token that cannot be read keeps the restored user signed in', async () => {
+    const session = fakeSession(null);
+    session.load.mockRejectedValueOnce(new Error('keychain locked'));
+    const store = await startAppStore({ storage: signedInItem(), session });
+    expect(selectIsSignedIn(store.getState())).toBe(true);
   });
 
   it('a refused session signs the user out with a warning', async () => {
