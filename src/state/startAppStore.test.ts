@@ -44,6 +44,19 @@ describe('startAppStore', () => {
     expect(store.getState()).toEqual(createAppStore().getState());
   });
 
+  it('an item a newer build wrote starts fresh and is replaced by the next save', async () => {
+    const storage = fakeItemStorage({
+      root: JSON.stringify({ version: 99, auth: { userDetails: { user_id: 5 } } }),
+    });
+    const store = await startAppStore({ storage, session: fakeSession() });
+    expect(store.getState()).toEqual(createAppStore().getState());
+    store.dispatch(setFontSize(30));
+    await settle(20);
+    expect(JSON.parse(storage.items.root)).toEqual(
+      expect.objectContaining({ version: 1, reader: expect.objectContaining({ fontSize: 30 }) }),
+    );
+  });
+
   it('an item that cannot be read starts from initial values', async () => {
     const storage = fakeItemStorage();
     storage.getItem = () => Promise.reject(new Error('locked'));
