@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
+import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/Login';
 import { RegisterScreen } from '../screens/account/Register';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
@@ -79,12 +80,13 @@ function useStartChecks() {
   const [forcedUpdate, setForcedUpdate] = useState(false);
 
   useEffect(() => {
+    // Failed checks leave the online sets and no notice; the user is not told.
     checkConnectivity()
       .then(setConnectivity)
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warn('Connectivity check failed', error));
     getDeviceInfo()
       .then((info) => setForcedUpdate(mustForceUpdate(platformKind, info.versionName)))
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warn('Version check failed', error));
   }, []);
 
   return { connectivity, forcedUpdate };

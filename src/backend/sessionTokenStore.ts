@@ -1,6 +1,7 @@
 // The session token the backend hands out at sign-in. It lives in secure storage, never in
 // the persisted store, and is never logged.
 import { isRecord } from './jsonRecord';
+import { logger } from './logger';
 
 export type SessionToken = {
   /** Reads the token kept by an earlier run; a failed read counts as no token. */
@@ -44,7 +45,9 @@ export function createSessionToken(storage: SecretStorage): SessionToken {
       let stored: string | null = null;
       try {
         stored = await storage.getItem(sessionTokenKey);
-      } catch {
+      } catch (error) {
+        // A locked or broken keychain counts as no token; the backend decides what follows.
+        logger.warn('Could not read the session token', error);
         stored = null;
       }
       if (!changed) token = typeof stored === 'string' && stored !== '' ? stored : null;

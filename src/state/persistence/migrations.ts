@@ -57,6 +57,7 @@ export function migrateItem(
     try {
       current = migration(current);
     } catch {
+      // A shape the migration did not expect; the reader logs the outcome.
       return { kind: 'unreadable', reason: 'migration failed' };
     }
     if (!isRecord(current)) return { kind: 'unreadable', reason: 'migration failed' };
