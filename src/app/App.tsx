@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '../backend/query/queryClient';
+import { logger } from '../backend/logger';
 import { settings } from '../backend/settings';
 import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
@@ -13,6 +14,7 @@ import { StoreRoot } from '../state/StoreRoot';
 import { ScreenSizeProvider } from '../widgets/screenSize';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { checkForUpdateIfAdmin } from './adminUpdateCheck';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { usePrefetchWhenIdle } from './usePrefetchWhenIdle';
 
@@ -23,12 +25,12 @@ setUpPush(settings.pushAppId);
 export function App() {
   usePrefetchWhenIdle();
   useEffect(() => {
-    void lockPortrait().catch(() => undefined);
+    void lockPortrait().catch((error: unknown) => logger.warn('Could not lock portrait', error));
     void checkForUpdateIfAdmin(
       keyValueStorage,
       checkForAdminUpdate,
       settings.otaDeploymentKey[platformKind],
-    ).catch(() => undefined);
+    ).catch((error: unknown) => logger.warn('Administrator update check failed', error));
   }, []);
 
   return (
@@ -37,8 +39,11 @@ export function App() {
         <QueryClientProvider client={queryClient}>
           <StoreRoot>
             <ScreenSizeProvider>
-              <RootNavigator />
-              <ToastOverlay />
+              {/* The screens have a boundary each; this one catches what lies around them. */}
+              <RootErrorBoundary>
+                <RootNavigator />
+                <ToastOverlay />
+              </RootErrorBoundary>
             </ScreenSizeProvider>
           </StoreRoot>
         </QueryClientProvider>

@@ -4,6 +4,7 @@ import { settings } from '../backend/settings';
 import { platformKind } from '../platform/kind';
 import { canOpenLink, openLink } from '../platform/links';
 import { ForcedUpdateNotice, openStorePage } from './ForcedUpdateNotice';
+import { captureLog } from '../backend/testing/captureLog';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(), canOpenLink: jest.fn() }));
 
@@ -54,12 +55,12 @@ describe('openStorePage', () => {
     ],
   ])('on iOS %s', async (_name, arrange, opened, logged) => {
     arrange();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLog();
     await expect(openStorePage('ios')).resolves.toBeUndefined();
     expect(canOpen).toHaveBeenCalledWith(settings.iosStoreLink);
     expect(open).toHaveBeenCalledTimes(opened);
     if (opened) expect(open).toHaveBeenCalledWith(settings.iosStoreLink);
-    expect(warn.mock.calls.length > 0).toBe(logged);
-    warn.mockRestore();
+    expect(log.at('warn').length > 0).toBe(logged);
+    log.stop();
   });
 });

@@ -6,6 +6,7 @@ import type { PlatformKind } from '../platform/kind/types';
 import { canOpenLink, openLink } from '../platform/links';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { storeButtonTitle } from './versionCheck';
+import { logger } from '../backend/logger';
 
 export async function openStorePage(kind: PlatformKind) {
   if (kind === 'android') {
@@ -15,7 +16,7 @@ export async function openStorePage(kind: PlatformKind) {
   try {
     if (await canOpenLink(settings.iosStoreLink)) await openLink(settings.iosStoreLink);
   } catch (error) {
-    console.warn('Could not open the App Store page', error);
+    logger.warn('Could not open the App Store page', error);
   }
 }
 
@@ -33,7 +34,11 @@ export function ForcedUpdateNotice() {
           <PrimaryButton
             title={storeButtonTitle(platformKind)}
             width="100%"
-            onPress={() => void openStorePage(platformKind).catch(() => undefined)}
+            onPress={() =>
+              void openStorePage(platformKind).catch((error: unknown) =>
+                logger.warn('Could not open the store page', error),
+              )
+            }
           />
         </View>
       </View>

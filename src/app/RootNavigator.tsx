@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
+import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/Login';
 import { RegisterScreen } from '../screens/account/Register';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
@@ -13,38 +14,65 @@ import { platformKind } from '../platform/kind';
 import { keyValueStorage } from '../platform/storage';
 import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
+import { linkingFor } from './addresses';
 import { ForcedUpdateNotice } from './ForcedUpdateNotice';
 import { OfflineStartNotice } from './OfflineStartNotice';
 import { OtaUpdatingScreen } from './OtaUpdatingScreen';
-import type { RootStackParamList } from './routes';
-import { chooseScreenSet, type Connectivity, type ScreenSet } from './screenSet';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import type { RootStackParamList, ScreenProps } from './routes';
+import {
+  chooseScreenSet,
+  setRoutes,
+  type Connectivity,
+  type NavigatorSet,
+  type SetRoute,
+} from './screenSet';
 import { TabShell } from './TabShell';
 import { recordUserType } from './userTypeRecord';
 import { mustForceUpdate } from './versionCheck';
+import { createWantedAddress } from './wantedAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function screensOf(set: Exclude<ScreenSet, 'offline'>) {
-  switch (set) {
-    case 'updating':
-      return <Stack.Screen name="OTAUpdate" component={OtaUpdatingScreen} />;
-    case 'signedOut':
-      return (
-        <>
-          <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="Register" component={RegisterScreen} />
-        </>
-      );
-    case 'signedIn':
-      return (
-        <>
-          <Stack.Screen name="BottomTabNavigator" component={TabShell} />
-          <Stack.Screen name="AuthorDetails" component={AuthorDetailsScreen} />
-          <Stack.Screen name="NarratorDetails" component={NarratorDetailsScreen} />
-          <Stack.Screen name="ListBooks" component={ListBooksScreen} />
-        </>
-      );
-  }
+const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
+  OTAUpdate: OtaUpdatingScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  BottomTabNavigator: TabShell,
+  AuthorDetails: AuthorDetailsScreen,
+  NarratorDetails: NarratorDetailsScreen,
+  ListBooks: ListBooksScreen,
+};
+
+function screensOf(set: NavigatorSet) {
+  return setRoutes[set].map((name: SetRoute) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screens[name] as ComponentType<ScreenProps<typeof name>>}
+    />
+  ));
+}
+
+/**
+ * An address of the signed-in set opened while signed out is kept, and opened once the user
+ * has signed in.
+ */
+function useWantedAddress(set: NavigatorSet) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [wanted] = useState(createWantedAddress);
+  const linking = useMemo(
+    () => linkingFor(set, set === 'signedOut' ? wanted.keep : () => undefined),
+    [set, wanted],
+  );
+
+  useEffect(() => {
+    if (set !== 'signedIn') return;
+    const state = wanted.take();
+    if (state !== undefined && navigation.isReady()) navigation.resetRoot(state);
+  }, [set, wanted, navigation]);
+
+  return { navigation, linking };
 }
 
 function useStartChecks() {
@@ -52,12 +80,13 @@ function useStartChecks() {
   const [forcedUpdate, setForcedUpdate] = useState(false);
 
   useEffect(() => {
+    // Failed checks leave the online sets and no notice; the user is not told.
     checkConnectivity()
       .then(setConnectivity)
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warn('Connectivity check failed', error));
     getDeviceInfo()
       .then((info) => setForcedUpdate(mustForceUpdate(platformKind, info.versionName)))
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warn('Version check failed', error));
   }, []);
 
   return { connectivity, forcedUpdate };
@@ -77,20 +106,36 @@ export function RootNavigator() {
 
   return (
     <>
-      {set === 'offline' ? (
-        <OfflineStartNotice />
-      ) : (
-        <NavigationContainer documentTitle={{ formatter: () => 'Tomevia' }}>
-          {/* A new key per set drops the old set's back history. */}
-          <Stack.Navigator
-            key={set}
-            screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
-          >
-            {screensOf(set)}
-          </Stack.Navigator>
-        </NavigationContainer>
-      )}
+      {set === 'offline' ? <OfflineStartNotice /> : <SetNavigator set={set} />}
       {forcedUpdate ? <ForcedUpdateNotice /> : null}
     </>
+  );
+}
+
+function SetNavigator({ set }: { set: NavigatorSet }) {
+  const { navigation, linking } = useWantedAddress(set);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Tomevia' }}
+    >
+      {/* A new key per set drops the old set's back history. */}
+      <Stack.Navigator
+        key={set}
+        screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
+        screenLayout={({ children, navigation: screenNavigation }) => (
+          <RootErrorBoundary
+            onStartAgain={() =>
+              screenNavigation.reset({ index: 0, routes: [{ name: setRoutes[set][0] }] })
+            }
+          >
+            {children}
+          </RootErrorBoundary>
+        )}
+      >
+        {screensOf(set)}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

@@ -1,5 +1,11 @@
-// Route names and their parameters. Screens open each other by these names.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+// Route names and their parameters. Screens open each other by these names, passing ids
+// rather than whole records where the screen loads the record itself.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Ids travel as the replies gave them: numbers or texts. */
+export type Id = number | string;
 
 export type TabParamList = {
   Home: undefined;
@@ -10,15 +16,15 @@ export type TabParamList = {
 };
 
 export type ListBooksParams = {
-  genre_id?: number | string;
-  category_id?: number | string;
-  author_id?: number | string;
+  genre_id?: Id;
+  category_id?: Id;
+  author_id?: Id;
   list_type?: 'free';
   defaultTab?: 'eBooks' | 'Audio Books' | 'Paperback';
 };
 
 export type BookDetailsParams = {
-  bookId: number | string;
+  bookId: Id;
   library?: boolean;
   libraryData?: Record<string, unknown> | null;
   ebook?: boolean;
@@ -45,8 +51,9 @@ export type RootStackParamList = {
   PaperbackSale: undefined;
   ListPaperbackBooks: Record<string, unknown> | undefined;
   BookDetails: BookDetailsParams;
-  AuthorDetails: { authorId: number | string };
-  NarratorDetails: { narratorUrlName?: string; narratorId?: number | string };
+  AuthorDetails: { authorId: Id };
+  /** By url name from the Narrators tab, by id from book details. */
+  NarratorDetails: { narratorUrlName?: string; narratorId?: Id };
   Library: undefined;
   ChooseLanguage: undefined;
   ChooseGenres: undefined;
@@ -66,7 +73,7 @@ export type RootStackParamList = {
   OrderSuccess: { transactionId: string; amountPaid: number };
   CheckoutPlan: undefined;
   /** Only `path` (the local eBook file) is read; callers also pass `title` and `bookId`. */
-  Reader: { path?: string; title?: string; bookId?: number | string } | undefined;
+  Reader: { path?: string; title?: string; bookId?: Id } | undefined;
   ReaderPdf: { filePath?: string } | undefined;
   ListBooks: ListBooksParams | undefined;
   TermsAndConditions: undefined;
@@ -78,3 +85,12 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What a screen of the root stack is given: its typed route and the navigation handle. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** What a tab screen is given; its navigation also reaches the root stack's routes. */
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  ScreenProps<'BottomTabNavigator'>
+>;

@@ -1,4 +1,5 @@
 // Which screen set the root navigator offers, from the facts it watches.
+import type { RouteName } from './routes';
 
 export type ScreenSet = 'offline' | 'updating' | 'signedIn' | 'signedOut';
 
@@ -19,4 +20,22 @@ export function chooseScreenSet({
   if (connectivity?.isConnected === false) return 'offline';
   if (showOtaUpdateModal) return 'updating';
   return signedIn ? 'signedIn' : 'signedOut';
+}
+
+/**
+ * The routes of each set the navigator shows, in order; the first opens when the set comes
+ * into force. The offline set is a notice of its own for now.
+ */
+export const setRoutes = {
+  updating: ['OTAUpdate'],
+  signedOut: ['Login', 'Register'],
+  signedIn: ['BottomTabNavigator', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
+} as const satisfies Record<NavigatorSet, readonly RouteName[]>;
+
+export type NavigatorSet = Exclude<ScreenSet, 'offline'>;
+
+export type SetRoute = (typeof setRoutes)[NavigatorSet][number];
+
+export function setHasRoute(set: NavigatorSet, route: string): boolean {
+  return (setRoutes[set] as readonly string[]).includes(route);
 }

@@ -32,6 +32,7 @@ export async function readUserType(
   try {
     return await storage.getItem(userTypeKey);
   } catch {
+    // Unreadable counts as never recorded: no administrator check this launch.
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { ApiClient, ApiRequestError } from './ApiClient';
+import { createSessionToken } from './sessionTokenStore';
 import type { FetchLike } from './ApiClient';
 import { deviceInfoText } from './deviceIdentitySource';
 import { passwordDigest } from './passwordDigest';
@@ -110,6 +111,38 @@ describe('ApiClient.post', () => {
     const { client, reject } = clientWith(fetch, token);
     await expect(client.post('/', { method: 'homepage', user_id: 3 })).rejects.toThrow();
     expect(reject).toHaveBeenCalledTimes(rejected ? 1 : 0);
+    if (rejected) expect(reject).toHaveBeenCalledWith(token);
+  });
+
+  it('a late refusal of an older token leaves the newer session signed in', async () => {
+    const items: Record<string, string> = {};
+    const session = createSessionToken({
+      getItem: async (key) => items[key] ?? null,
+      setItem: async (key, value) => void (items[key] = value),
+      removeItem: async (key) => void delete items[key],
+    });
+    await session.save('tok-old');
+    let answer: (() => void) | undefined;
+    const sentTokens: (string | undefined)[] = [];
+    const fetch: FetchLike = (_url, init) => {
+      sentTokens.push(init.headers.Authorization);
+      return new Promise((resolve) => {
+        answer = () => resolve({ ok: false, status: 403, text: async () => '{}' });
+      });
+    };
+    const ended = jest.fn();
+    session.onRejected(ended);
+    const client = new ApiClient({ baseUrl, apiKey, fetch, session });
+
+    const late = client.post('/', { method: 'mylibrary', user_id: 3 });
+    // The user signs in again while the old request is still out.
+    await session.save('tok-new');
+    answer?.();
+    await expect(late).rejects.toMatchObject({ status: 403 });
+
+    expect(sentTokens).toEqual(['Bearer tok-old']);
+    expect(session.current()).toBe('tok-new');
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it('takes the session token out of a sign-in reply', async () => {

@@ -1,4 +1,5 @@
 import { ApiRequestError } from './apiRequestError';
+import { logger } from './logger';
 import { sessionToken } from './session';
 import type { SessionToken } from './sessionTokenStore';
 import { takeSessionTokenInto } from './sessionTokenStore';
@@ -29,6 +30,7 @@ function errorMessageOf(text: string): string | undefined {
     const message = (reply as { message?: unknown } | null)?.message;
     return typeof message === 'string' && message !== '' ? message : undefined;
   } catch {
+    // An error page that is not JSON has no message of the backend's to pass on.
     return undefined;
   }
 }
@@ -73,12 +75,14 @@ export class ApiClient {
         body: JSON.stringify(envelope),
       });
       text = await response.text();
-    } catch {
+    } catch (error) {
+      // The caller gets the kind of failure; the transfer's own error is only for the log.
+      logger.debug(`${label} could not reach the server`, error);
       throw new ApiRequestError(`${label} failed: the server could not be reached.`, 'network');
     }
     if (!response.ok) {
       // The backend refuses a token it no longer knows; the user must sign in again.
-      if (response.status === 403 && token !== null) this.options.session?.reject();
+      if (response.status === 403 && token !== null) this.options.session?.reject(token);
       throw new ApiRequestError(
         `${label} failed: the server answered with HTTP status ${response.status}.`,
         'status',
@@ -91,6 +95,7 @@ export class ApiClient {
     try {
       reply = JSON.parse(text);
     } catch {
+      // Reported to the caller as a reply of the wrong format.
       throw new ApiRequestError(`${label} failed: the reply was not JSON.`, 'format');
     }
     // Sign-in replies carry the session token; it goes to secure storage, not to the caller.

@@ -52,12 +52,38 @@ describe('sessionToken', () => {
     const unsubscribed = jest.fn();
     token.onRejected(listener);
     token.onRejected(unsubscribed)();
-    token.reject();
+    token.reject('tok-3');
     expect(token.current()).toBeNull();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(unsubscribed).not.toHaveBeenCalled();
     await token.forget();
     expect(storage.items).not.toHaveProperty(sessionTokenKey);
+  });
+
+  it.each([
+    ['an older token', 'tok-old'],
+    ['a token never held', 'tok-other'],
+  ])('a refusal of %s changes nothing', async (_name, refused) => {
+    const storage = memoryStorage();
+    const token = createSessionToken(storage);
+    await token.save('tok-old');
+    await token.save('tok-new');
+    const listener = jest.fn();
+    token.onRejected(listener);
+    token.reject(refused);
+    expect(token.current()).toBe('tok-new');
+    expect(listener).not.toHaveBeenCalled();
+    await token.forget();
+    await token.save('tok-new');
+    expect(storage.items[sessionTokenKey]).toBe('tok-new');
+  });
+
+  it('a refusal after signing out tells nobody', () => {
+    const token = createSessionToken(memoryStorage());
+    const listener = jest.fn();
+    token.onRejected(listener);
+    token.reject('tok-gone');
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('a failed write keeps the token for this run', async () => {

@@ -1,6 +1,7 @@
 // The session token the backend hands out at sign-in. It lives in secure storage, never in
 // the persisted store, and is never logged.
 import { isRecord } from './jsonRecord';
+import { logger } from './logger';
 
 export type SessionToken = {
   /** Reads the token kept by an earlier run; a failed read counts as no token. */
@@ -8,8 +9,11 @@ export type SessionToken = {
   current(): string | null;
   save(token: string): Promise<void>;
   forget(): Promise<void>;
-  /** The backend refused the token: it is dropped and the listeners are told. */
-  reject(): void;
+  /**
+   * The backend refused `token`. When it is still the current token it is dropped and the
+   * listeners are told; a late refusal of an older token leaves the newer session alone.
+   */
+  reject(token: string): void;
   onRejected(listener: () => void): () => void;
 };
 
@@ -41,7 +45,9 @@ export function createSessionToken(storage: SecretStorage): SessionToken {
       let stored: string | null = null;
       try {
         stored = await storage.getItem(sessionTokenKey);
-      } catch {
+      } catch (error) {
+        // A locked or broken keychain counts as no token; the backend decides what follows.
+        logger.warn('Could not read the session token', error);
         stored = null;
       }
       if (!changed) token = typeof stored === 'string' && stored !== '' ? stored : null;
@@ -57,7 +63,8 @@ export function createSessionToken(storage: SecretStorage): SessionToken {
       token = null;
       return queueWrite(() => storage.removeItem(sessionTokenKey));
     },
-    reject() {
+    reject(refused) {
+      if (refused !== token) return;
       void this.forget();
       rejectedListeners.forEach((listener) => listener());
     },

@@ -33,6 +33,8 @@ export type Settings = {
   webPlatformKind: PlatformKind;
   /** How long a screen waits for a reply before it offers to try again. */
   requestTimeoutMs: number;
+  /** Start of the app's own links on the phone (the web build uses its page address). */
+  appLinkPrefix: string;
 };
 
 const localHost = 'http://localhost:8080';
@@ -96,4 +98,5 @@ export const settings: Settings = {
   fallbackVersionName: pick(process.env.EXPO_PUBLIC_VERSION_NAME, '4017'),
   webPlatformKind: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
   requestTimeoutMs: pickMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
+  appLinkPrefix: pick(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'tomevia://'),
 };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { logger } from '../backend/logger';
 import { sessionToken } from '../backend/session';
 import { keyValueStorage } from '../platform/storage';
 import { startAppStore } from './startAppStore';
@@ -26,7 +27,10 @@ export function StoreRoot({ children, start = startWithPlatformServices }: Props
   useEffect(() => {
     let mounted = true;
     // A start that fails anyway still shows the app, from initial values.
-    starting.current ??= start().catch(() => createAppStore());
+    starting.current ??= start().catch((error: unknown) => {
+      logger.error('Starting the store failed', error);
+      return createAppStore();
+    });
     void starting.current.then((started) => {
       if (mounted) setStore(started);
     });

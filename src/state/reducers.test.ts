@@ -155,6 +155,20 @@ describe('auth', () => {
     expect(stateAfter([action]).auth.userDetails).toEqual({ user_id: 1 });
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a text', 'user-5'],
+    ['a list', [{ user_id: 5 }]],
+    ['true', true],
+    ['no payload', undefined],
+  ])('SET_USER_DETAILS with %s is ignored', (_name, payload) => {
+    const signedIn = { auth: { userDetails: { user_id: 7, name: 'Ravi' } } };
+    const byHand = { type: 'SET_USER_DETAILS', payload };
+    expect(stateAfter([byHand], signedIn).auth).toEqual(signedIn.auth);
+    const byCreator = actions.setUserDetails(payload as never);
+    expect(stateAfter([byCreator], signedIn).auth).toEqual(signedIn.auth);
+  });
+
   it('keeps the other fields of the record unchanged', () => {
     const user = { user_id: '12', user_type: '5', email: 'a@b.in', ebook_plan: true, extra: [1] };
     expect(stateAfter([actions.setUserDetails(user)]).auth.userDetails).toEqual(user);

@@ -44,6 +44,19 @@ describe('startAppStore', () => {
     expect(store.getState()).toEqual(createAppStore().getState());
   });
 
+  it('an item a newer build wrote starts fresh and is replaced by the next save', async () => {
+    const storage = fakeItemStorage({
+      root: JSON.stringify({ version: 99, auth: { userDetails: { user_id: 5 } } }),
+    });
+    const store = await startAppStore({ storage, session: fakeSession() });
+    expect(store.getState()).toEqual(createAppStore().getState());
+    store.dispatch(setFontSize(30));
+    await settle(20);
+    expect(JSON.parse(storage.items.root)).toEqual(
+      expect.objectContaining({ version: 1, reader: expect.objectContaining({ fontSize: 30 }) }),
+    );
+  });
+
   it('an item that cannot be read starts from initial values', async () => {
     const storage = fakeItemStorage();
     storage.getItem = () => Promise.reject(new Error('locked'));
@@ -111,9 +124,26 @@ describe('startAppStore', () => {
     expect(session.forget).toHaveBeenCalledTimes(1);
   });
 
-  it('a restored user without a session token starts signed out', async () => {
-    const store = await startAppStore({ storage: signedInItem(), session: fakeSession(null) });
+  it('a restored user without a session token stays signed in', async () => {
+    const session = fakeSession(null);
+    const store = await startAppStore({ storage: signedInItem(), session });
+    expect(selectIsSignedIn(store.getState())).toBe(true);
+    expect(store.getState().auth.userDetails).toEqual({ user_id: 5 });
+    expect(session.forget).not.toHaveBeenCalled();
+  });
+
+  it('a restored user without a token is signed out once the backend refuses them', async () => {
+    const session = fakeSession(null);
+    const store = await startAppStore({ storage: signedInItem(), session });
+    session.rejectNow();
     expect(selectIsSignedIn(store.getState())).toBe(false);
+  });
+
+  it('a session token that cannot be read keeps the restored user signed in', async () => {
+    const session = fakeSession(null);
+    session.load.mockRejectedValueOnce(new Error('keychain locked'));
+    const store = await startAppStore({ storage: signedInItem(), session });
+    expect(selectIsSignedIn(store.getState())).toBe(true);
   });
 
   it('a refused session signs the user out with a warning', async () => {

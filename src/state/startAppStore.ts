@@ -1,3 +1,4 @@
+import { logger } from '../backend/logger';
 import type { SessionToken } from '../backend/sessionTokenStore';
 import { endSessionWhenRejected } from './endSessionWhenRejected';
 import { forgetSessionWhenSignedOut } from './forgetSessionWhenSignedOut';
@@ -15,16 +16,17 @@ export type StoreServices = {
 /**
  * Restores the saved slices and the session token, then creates the store and keeps the
  * saved item up to date. Never fails: what cannot be read starts from initial values.
+ * A restored user stays signed in with or without a token (a backend may issue none); only
+ * the backend refusing the session signs them out.
  */
 export async function startAppStore({ storage, session }: StoreServices): Promise<AppStore> {
   const [restored] = await Promise.all([
     readPersistedState(storage),
-    session.load().catch(() => undefined),
+    // A token that cannot be read counts as none; the backend decides whether that is enough.
+    session
+      .load()
+      .catch((error: unknown) => logger.warn('Could not read the session token', error)),
   ]);
-  // Without its token a restored user would be refused by the backend on every request.
-  if (restored.auth && session.current() === null) {
-    restored.auth = { ...restored.auth, userDetails: null };
-  }
   const store = createAppStore(restored);
   persistStore(store, storage);
   forgetSessionWhenSignedOut(store, session);

@@ -7,6 +7,7 @@ export const checkConnectivity: ConnectivityModule['checkConnectivity'] = async 
     const onLine: unknown = typeof navigator === 'undefined' ? undefined : navigator.onLine;
     return { isConnected: typeof onLine === 'boolean' ? onLine : null };
   } catch {
+    // A check that cannot answer is "cannot tell", which the start-up treats as online.
     return { isConnected: null };
   }
 };

@@ -19,6 +19,7 @@ async function platformInstallationId(): Promise<string | null> {
         : await Application.getIosIdForVendorAsync();
     return id ? id : null;
   } catch {
+    // No platform id here; the caller falls back to an id of the app's own.
     return null;
   }
 }

@@ -1,15 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { OrientationModule } from './types';
+import { logger } from '../../backend/logger';
 
 export const lockPortrait: OrientationModule['lockPortrait'] = async () => {
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   } catch (error) {
     // iPad split view and some Android windows refuse a lock; the screens still work.
-    console.warn(
-      'Portrait lock refused:',
-      error instanceof Error ? error.message : 'unknown error',
-    );
+    logger.warn('Portrait lock refused', error);
   }
 };

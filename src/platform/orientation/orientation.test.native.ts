@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { lockPortrait } from './index';
+import { captureLog } from '../../backend/testing/captureLog';
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
@@ -17,8 +18,9 @@ describe('lockPortrait (phone)', () => {
 
   it('shrugs off a refused lock', async () => {
     (ScreenOrientation.lockAsync as jest.Mock).mockRejectedValueOnce(new Error('split view'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLog();
     await expect(lockPortrait()).resolves.toBeUndefined();
-    warn.mockRestore();
+    expect(log.at('warn')).toEqual(['[Tomevia] Portrait lock refused: Error: split view']);
+    log.stop();
   });
 });

@@ -3,6 +3,7 @@ import * as Updates from 'expo-updates';
 import type { OtaUpdatesModule } from './types';
 import { askToInstallUpdate } from './updatePrompt';
 import { reloadOnReturn } from './reloadOnReturn';
+import { logger } from '../../backend/logger';
 
 export { OtaRoot } from './OtaRoot';
 
@@ -30,7 +31,7 @@ export const checkForAdminUpdate: OtaUpdatesModule['checkForAdminUpdate'] = asyn
     const fetched = await Updates.fetchUpdateAsync();
     if (fetched.isNew) reloadOnReturn(() => Updates.reloadAsync());
   } catch (error) {
-    console.warn('Update check failed:', error instanceof Error ? error.message : 'unknown error');
+    logger.warn('Update check failed', error);
   } finally {
     checking = false;
   }

@@ -1,4 +1,5 @@
 import type { OtaUpdatesModule } from './types';
+import { logger } from '../../backend/logger';
 
 export { OtaRoot } from './OtaRoot';
 
@@ -8,5 +9,5 @@ let told = false;
 export const checkForAdminUpdate: OtaUpdatesModule['checkForAdminUpdate'] = async () => {
   if (told) return;
   told = true;
-  console.info('Over-the-air updates are not used in the browser build.');
+  logger.info('Over-the-air updates are not used in the browser build.');
 };

@@ -1,6 +1,7 @@
 import type * as ReactNative from 'react-native';
 
 import type { OtaUpdatesModule } from './types';
+import type * as LogCaptureModule from '../../backend/testing/captureLog';
 
 type AlertButton = ReactNative.AlertButton;
 type AlertOptions = ReactNative.AlertOptions;
@@ -41,6 +42,8 @@ function setUp(overrides: Partial<UpdatesFake> = {}) {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: removeListener };
   });
+  const { captureLog } = require('../../backend/testing/captureLog') as typeof LogCaptureModule;
+  const log = captureLog();
   const { checkForAdminUpdate } = require('./index') as OtaUpdatesModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -53,6 +56,7 @@ function setUp(overrides: Partial<UpdatesFake> = {}) {
   };
   const appBecomes = (state: AppStateStatus) => appStateListeners.forEach((l) => l(state));
   return {
+    log,
     updates,
     prompts,
     answer,
@@ -65,9 +69,6 @@ function setUp(overrides: Partial<UpdatesFake> = {}) {
 
 const key = 'admin-channel-key-0000000000000000000';
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('checkForAdminUpdate (phone)', () => {
@@ -156,12 +157,12 @@ describe('checkForAdminUpdate (phone)', () => {
   });
 
   it('keeps a failed check away from the user', async () => {
-    const { prompts, checkForAdminUpdate } = setUp({
+    const { log, prompts, checkForAdminUpdate } = setUp({
       checkForUpdateAsync: jest.fn(() => Promise.reject(new Error('offline'))),
     });
     await expect(checkForAdminUpdate(key)).resolves.toBeUndefined();
     expect(prompts).toEqual([]);
-    expect(console.warn).toHaveBeenCalled();
+    expect(log.at('warn')).toEqual(['[Tomevia] Update check failed: Error: offline']);
   });
 
   it('keeps a failed download away from the user', async () => {

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import { logger } from '../../backend/logger';
 
 let armed = false;
 
@@ -18,10 +19,7 @@ export function reloadOnReturn(reload: () => Promise<unknown>): void {
       subscription.remove();
       reload().catch((error: unknown) => {
         armed = false;
-        console.warn(
-          'Applying the update failed:',
-          error instanceof Error ? error.message : 'unknown error',
-        );
+        logger.warn('Applying the update failed', error);
       });
     }
   });

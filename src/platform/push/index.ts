@@ -4,12 +4,9 @@ import { OneSignal } from 'react-native-onesignal';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import type { PushModule } from './types';
+import { logger } from '../../backend/logger';
 
 let started = false;
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown error';
-}
 
 export const setUpPush: PushModule['setUpPush'] = (appId) => {
   if (started) return;
@@ -22,18 +19,18 @@ export const setUpPush: PushModule['setUpPush'] = (appId) => {
         try {
           event.getNotification().display();
         } catch (error) {
-          console.warn('Could not show a notification:', reason(error));
+          logger.warn('Could not show a notification', error);
         }
       },
     );
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
-      console.info('Notification opened:', event.notification.notificationId);
+      logger.info('Notification opened', event.notification.notificationId);
     });
     // The answer is not needed: a refusal only means no notifications are shown.
     OneSignal.Notifications.requestPermission(false).catch((error: unknown) => {
-      console.warn('Notification permission request failed:', reason(error));
+      logger.warn('Notification permission request failed', error);
     });
   } catch (error) {
-    console.warn('Push set-up failed:', reason(error));
+    logger.warn('Push set-up failed', error);
   }
 };

@@ -1,9 +1,10 @@
 import type { PushModule } from './types';
+import { logger } from '../../backend/logger';
 
 let told = false;
 
 export const setUpPush: PushModule['setUpPush'] = () => {
   if (told) return;
   told = true;
-  console.info('Push notifications are not offered in the browser build.');
+  logger.info('Push notifications are not offered in the browser build.');
 };

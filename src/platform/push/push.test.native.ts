@@ -1,14 +1,21 @@
 import { OneSignal } from 'react-native-onesignal';
 
 import type { PushModule } from './types';
+import type * as LogCaptureModule from '../../backend/testing/captureLog';
 
 type SetUpPush = PushModule['setUpPush'];
+
+// What the freshly loaded push module logged.
+let log: LogCaptureModule.LogCapture;
 
 function freshPush(): SetUpPush {
   let setUpPush: SetUpPush | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { captureLog } = require('../../backend/testing/captureLog') as typeof LogCaptureModule;
+    log = captureLog();
     setUpPush = require('./index').setUpPush;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   if (!setUpPush) throw new Error('module did not load');
   return setUpPush;
@@ -28,8 +35,6 @@ const appId = '11111111-2222-4333-8444-555555555555';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,7 +58,7 @@ describe('setUpPush (phone)', () => {
   it('only logs an opened notification', () => {
     freshPush()(appId);
     listenerFor('click')({ notification: { notificationId: 'n-1' }, result: {} });
-    expect(console.info).toHaveBeenCalledWith(expect.any(String), 'n-1');
+    expect(log.at('info')).toEqual(['[Tomevia] Notification opened: n-1']);
   });
 
   it('keeps set-up failures away from the app', async () => {
@@ -61,10 +66,11 @@ describe('setUpPush (phone)', () => {
       throw new Error('no native module');
     });
     expect(() => freshPush()(appId)).not.toThrow();
+    expect(log.at('warn')).toEqual(['[Tomevia] Push set-up failed: Error: no native module']);
 
     (OneSignal.Notifications.requestPermission as jest.Mock).mockRejectedValueOnce(new Error('x'));
     expect(() => freshPush()(appId)).not.toThrow();
     await Promise.resolve();
-    expect(console.warn).toHaveBeenCalled();
+    expect(log.at('warn')).toEqual(['[Tomevia] Notification permission request failed: Error: x']);
   });
 });

@@ -1,10 +1,11 @@
 import { setUpPush } from './index';
+import { captureLog } from '../../backend/testing/captureLog';
 
 it('is a quiet no-op that says so once, without the app id', () => {
-  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  const log = captureLog();
   setUpPush('11111111-2222-4333-8444-555555555555');
   setUpPush('11111111-2222-4333-8444-555555555555');
-  expect(info).toHaveBeenCalledTimes(1);
-  expect(JSON.stringify(info.mock.calls)).not.toContain('11111111');
-  info.mockRestore();
+  expect(log.at('info')).toHaveLength(1);
+  expect(JSON.stringify(log.lines)).not.toContain('11111111');
+  log.stop();
 });

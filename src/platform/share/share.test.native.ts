@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import { shareText } from './index';
+import { captureLog } from '../../backend/testing/captureLog';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,8 +16,9 @@ describe('shareText (phone)', () => {
 
   it('keeps a failing share sheet from reaching the screen', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLog();
     await expect(shareText({ message: 'x' })).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    expect(log.at('warn')).toEqual(['[Tomevia] Share sheet failed: Error: no activity']);
+    log.stop();
   });
 });

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { logIn } from '../../backend/calls/account';
 import { settings } from '../../backend/settings';
 import { setUserDetails } from '../../state/actions';
@@ -16,9 +15,7 @@ import { hasErrors, validateLoginForm, type FieldErrors, type LoginForm } from '
 import { readLoginReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
-
-export function LoginScreen({ navigation, route }: Props) {
+export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const noBack = route.params?.noBack === true;
   const dispatch = useAppDispatch();
   const signIn = useSignInRequest();

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { register } from '../../backend/calls/account';
 import { settings } from '../../backend/settings';
 import { BackButton } from '../../widgets/BackButton';
@@ -20,7 +19,6 @@ import {
 import { readRegisterReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
 type Field = keyof RegisterForm;
 
@@ -30,7 +28,7 @@ const fields: { field: Field; label: string; placeholder: string; password?: boo
   { field: 'password', label: 'Password', placeholder: 'Password', password: true },
 ];
 
-export function RegisterScreen({ navigation }: Props) {
+export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const { height } = useScreenSize();
   const signIn = useSignInRequest();
   const [form, setForm] = useState<RegisterForm>({ name: '', email: '', password: '' });

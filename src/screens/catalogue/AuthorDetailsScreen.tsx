@@ -1,10 +1,9 @@
 // The author page ("About Author"): portrait, genre and type chips, biography, carousels of the
 // author's books and the way to all of them.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { catalogueQueries } from '../../backend/query/catalogueQueries';
 import { useServerData } from '../../backend/query/useServerData';
 import { Icon } from '../../widgets/icons/IconRegistry';
@@ -18,8 +17,7 @@ const renderBiography = (description: string) => (
   <Text style={personPageStyles.biography}>{description}</Text>
 );
 
-export function AuthorDetailsScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'AuthorDetails'>>();
+export function AuthorDetailsScreen({ route: { params } }: ScreenProps<'AuthorDetails'>) {
   const navigation = useAppNavigation();
   const author = useServerData(catalogueQueries.authorDetails(params.authorId));
 

@@ -1,10 +1,9 @@
 // A book list of one selection (genre, type, author, free eBooks) in three tabs, filtered by
 // title and sorted on the device. The whole list comes in one reply.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { catalogueQueries } from '../../backend/query/catalogueQueries';
 import { useServerData } from '../../backend/query/useServerData';
 import { settings } from '../../backend/settings';
@@ -35,8 +34,7 @@ import { UnderlinedTabs } from './UnderlinedTabs';
 
 export type ListBook = BookSummary & ListedBook;
 
-export function ListBooksScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ListBooks'>>();
+export function ListBooksScreen({ route: { params } }: ScreenProps<'ListBooks'>) {
   const language = useAppSelector((state) => state.preferences.language);
   const [selectedTab, setSelectedTab] = useState<BookTab>(() => initialTab(params?.defaultTab));
   const [filterText, setFilterText] = useState('');

@@ -1,8 +1,6 @@
 // The narrator page ("About Narrator"): portrait, genre and type chips, biography and the
 // narrated audiobooks.
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
-import type { RootStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { catalogueQueries } from '../../backend/query/catalogueQueries';
 import { useServerData } from '../../backend/query/useServerData';
 import { HtmlText } from '../../widgets/HtmlText';
@@ -19,8 +17,7 @@ const renderBooks = (narrator: NarratorDetails) => (
   <PersonBooks title={`Audio Books by ${narrator.narrator_name}`} books={narrator.books} />
 );
 
-export function NarratorDetailsScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'NarratorDetails'>>();
+export function NarratorDetailsScreen({ route: { params } }: ScreenProps<'NarratorDetails'>) {
   const { narratorUrlName, narratorId } = params;
   const narrator = useServerData(catalogueQueries.narratorDetails({ narratorUrlName, narratorId }));
 

@@ -1,3 +1,5 @@
+import { captureLog } from '../../backend/testing/captureLog';
+import { persistedItemVersion } from './migrations';
 import { parsePersistedItem } from './parsePersistedItem';
 
 const auth = { userDetails: { user_id: 3, name: 'Asha' } };
@@ -64,5 +66,34 @@ describe('parsePersistedItem', () => {
       auth: { userDetails: { user_id: 3, password: 'abc', session_token: 'tok' } },
     });
     expect(parsePersistedItem(text)).toEqual({ auth: { userDetails: { user_id: 3 } } });
+  });
+});
+
+describe('parsePersistedItem and the item version', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an item without a version (written before versions)', {}],
+    ['an item of version 0', { version: 0 }],
+    ['an item of the current version', { version: persistedItemVersion }],
+  ])('%s restores its slices', (_name, version) => {
+    expect(parsePersistedItem(JSON.stringify({ ...version, auth, cart, reader }))).toEqual({
+      auth,
+      cart,
+      reader,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a newer version', persistedItemVersion + 1],
+    ['an unknown version', 'two'],
+  ])('an item of %s starts every slice fresh, and says why in the log', (_name, version) => {
+    const log = captureLog();
+    expect(parsePersistedItem(JSON.stringify({ version, auth, cart, reader }))).toEqual({});
+    expect(log.at('warn')).toHaveLength(1);
+    log.stop();
+  });
+
+  it('the old item keeps falling back slice by slice after migrating', () => {
+    const text = JSON.stringify({ auth: { userDetails: { user_id: 2, password: 'p' } }, cart: 7 });
+    expect(parsePersistedItem(text)).toEqual({ auth: { userDetails: { user_id: 2 } } });
   });
 });

@@ -1,8 +1,8 @@
-import { withoutSecrets } from '../userRecord';
-import type { UserDetails } from '../types';
+import { isRecord } from '../../backend/jsonRecord';
+import { logger } from '../../backend/logger';
+import { migrateItem } from './migrations';
 import { persistedSliceNames } from './persistedSlices';
 import type { PersistedSliceName, PersistedState } from './persistedSlices';
-import { isRecord } from '../../backend/jsonRecord';
 
 type Fields = Record<string, unknown>;
 
@@ -22,17 +22,10 @@ const sliceIsSound: Record<PersistedSliceName, (slice: Fields) => boolean> = {
   reader: () => true,
 };
 
-function cleanSlice(name: PersistedSliceName, slice: Fields): Fields {
-  // An item written by an older build may still hold secrets in the user record.
-  if (name === 'auth' && isRecord(slice.userDetails)) {
-    return { ...slice, userDetails: withoutSecrets(slice.userDetails as UserDetails) };
-  }
-  return slice;
-}
-
 /**
- * The slices to restore from the saved item's text. A missing or unreadable item restores
- * nothing; a slice that is not a sound record is skipped alone, keeping its initial value.
+ * The slices to restore from the saved item's text, brought up to this build's version. A
+ * missing or unreadable item, or one of an unknown or newer version, restores nothing; a
+ * slice that is not a sound record is skipped alone, keeping its initial value.
  */
 export function parsePersistedItem(text: string | null): Partial<PersistedState> {
   if (text === null || text === '') return {};
@@ -40,14 +33,20 @@ export function parsePersistedItem(text: string | null): Partial<PersistedState>
   try {
     parsed = JSON.parse(text);
   } catch {
+    // Half-written or foreign text: starting from initial values is all that can be done.
     return {};
   }
   if (!isRecord(parsed)) return {};
+  const migrated = migrateItem(parsed);
+  if (migrated.kind === 'unreadable') {
+    logger.warn('The saved state was not restored', migrated.reason);
+    return {};
+  }
 
   const restored: Fields = {};
   for (const name of persistedSliceNames) {
-    const slice = parsed[name];
-    if (isRecord(slice) && sliceIsSound[name](slice)) restored[name] = cleanSlice(name, slice);
+    const slice = migrated.item[name];
+    if (isRecord(slice) && sliceIsSound[name](slice)) restored[name] = slice;
   }
   return restored as Partial<PersistedState>;
 }

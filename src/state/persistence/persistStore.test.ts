@@ -8,6 +8,7 @@ import {
 } from '../actions';
 import { createAppStore } from '../store';
 import { fakeItemStorage, settle } from '../testing/fakeItemStorage';
+import { persistedItemVersion } from './migrations';
 import { persistStore } from './persistStore';
 
 function saved(storage: ReturnType<typeof fakeItemStorage>) {
@@ -31,12 +32,13 @@ describe('persistStore', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it('stores exactly the five persisted slices under "root", by name', async () => {
+  it('stores its format version and exactly the five persisted slices under "root"', async () => {
     const { storage, store, persistence } = setUp();
     store.dispatch(setLanguagePref(2));
     await persistence.flush();
     const state = store.getState();
     expect(saved(storage)).toEqual({
+      version: persistedItemVersion,
       auth: state.auth,
       cart: state.cart,
       preferences: state.preferences,

@@ -1,5 +1,11 @@
+import { logger } from '../../backend/logger';
 import type { AppStore } from '../store';
-import { persistedItemKey, persistedSliceNames, pickPersisted } from './persistedSlices';
+import {
+  persistedItemKey,
+  persistedItemText,
+  persistedSliceNames,
+  pickPersisted,
+} from './persistedSlices';
 import type { ItemStorage, PersistedState } from './persistedSlices';
 
 export type StorePersistence = {
@@ -32,10 +38,11 @@ export function persistStore(store: AppStore, storage: ItemStorage): StorePersis
       const latest = pickPersisted(store.getState());
       if (sameSlices(latest, written)) continue;
       try {
-        await storage.setItem(persistedItemKey, JSON.stringify(latest));
+        await storage.setItem(persistedItemKey, persistedItemText(latest));
         written = latest;
-      } catch {
+      } catch (error) {
         // Not the user's concern; `written` is unchanged, so the next change retries.
+        logger.warn('Could not save the state', error);
       }
     }
     running = null;

@@ -1,4 +1,5 @@
 import type { RootState } from '../store';
+import { persistedItemVersion, versionField } from './migrations';
 
 /** Key of the one key-value item that holds every persisted slice, by slice name. */
 export const persistedItemKey = 'root';
@@ -23,4 +24,9 @@ export function pickPersisted(state: RootState): PersistedState {
     library: state.library,
     reader: state.reader,
   };
+}
+
+/** The saved item's text: this build's version and the persisted slices by name. */
+export function persistedItemText(slices: PersistedState): string {
+  return JSON.stringify({ [versionField]: persistedItemVersion, ...slices });
 }

@@ -1,3 +1,4 @@
+import { logger } from '../../backend/logger';
 import { parsePersistedItem } from './parsePersistedItem';
 import { persistedItemKey } from './persistedSlices';
 import type { ItemStorage, PersistedState } from './persistedSlices';
@@ -9,7 +10,9 @@ export async function readPersistedState(
   let text: string | null;
   try {
     text = await storage.getItem(persistedItemKey);
-  } catch {
+  } catch (error) {
+    // Starting from initial values is the documented fallback for an unreadable item.
+    logger.warn('Could not read the saved state', error);
     return {};
   }
   return parsePersistedItem(typeof text === 'string' ? text : null);

@@ -31,7 +31,8 @@ function RouteStub({ route }: { route: { name: string; params?: Params } }) {
 }
 
 export type ScreenStackOptions = {
-  screens: Record<string, ComponentType>;
+  /** Screens by route name; each gets its route and navigation like any screen. */
+  screens: Record<string, ComponentType<never>>;
   initialRoute: string;
   initialParams?: Params;
   preloaded?: Partial<RootState>;
@@ -56,7 +57,7 @@ export function screenStack(options: ScreenStackOptions): {
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={component as ComponentType<object>}
               initialParams={name === options.initialRoute ? options.initialParams : undefined}
             />
           ))}

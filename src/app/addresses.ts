@@ -1,0 +1,141 @@
+// Web addresses of the screens: which path opens which route with which parameters, and
+// back. Each screen set only opens its own routes; an address of another set is reported
+// so that the navigator can open it once that set is in force.
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { settings } from '../backend/settings';
+import { BOOK_TABS } from '../screens/catalogue/bookListRules';
+import type { Id, ListBooksParams, RootStackParamList } from './routes';
+import { setHasRoute, setRoutes, type NavigatorSet } from './screenSet';
+
+export type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type PathState = Parameters<typeof getPathFromState>[0];
+type Params = Record<string, unknown>;
+
+/** An id read from an address: digits become a number, as replies send ids; other text stays. */
+export function idFromAddress(text: string): Id {
+  return /^\d{1,15}$/.test(text) ? Number(text) : text;
+}
+
+function oneOf<T extends string>(choices: readonly T[]) {
+  return (text: string): T | undefined => choices.find((choice) => choice === text);
+}
+
+const listBooksParse: Record<keyof ListBooksParams, (text: string) => unknown> = {
+  genre_id: idFromAddress,
+  category_id: idFromAddress,
+  author_id: idFromAddress,
+  list_type: oneOf(['free'] as const),
+  defaultTab: oneOf(BOOK_TABS),
+};
+
+/** The path of every route that has an address; parameters not in the path go in the query. */
+export const routePaths: PathConfigMap<RootStackParamList> = {
+  BottomTabNavigator: {
+    path: '',
+    screens: { Home: '', Search: 'search', Library: 'library', Plans: 'plans', Profile: 'profile' },
+  },
+  ListBooks: { path: 'list', parse: listBooksParse },
+  AuthorDetails: { path: 'author/:authorId', parse: { authorId: idFromAddress } },
+  // One segment names the narrator by url name or, when it is all digits, by id.
+  NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
+  Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
+  Register: 'register',
+  OTAUpdate: 'updating',
+};
+
+type ParamsMapper = (params: Params) => Params;
+
+/** Routes whose parameters are named differently in the address. */
+const addressParams: Partial<
+  Record<string, { toAddress: ParamsMapper; fromAddress: ParamsMapper }>
+> = {
+  NarratorDetails: {
+    toAddress: ({ narratorUrlName, narratorId, ...rest }) => ({
+      ...rest,
+      narrator:
+        typeof narratorUrlName === 'string' && narratorUrlName !== ''
+          ? narratorUrlName
+          : narratorId,
+    }),
+    fromAddress: ({ narrator, ...rest }) =>
+      typeof narrator === 'number'
+        ? { ...rest, narratorId: narrator }
+        : { ...rest, narratorUrlName: narrator },
+  },
+};
+
+type AnyState = { routes: readonly { name: string; params?: object; state?: AnyState }[] };
+
+function mapParams<S extends AnyState>(state: S, direction: 'toAddress' | 'fromAddress'): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const mapper = addressParams[route.name]?.[direction];
+      return {
+        ...route,
+        ...(mapper && route.params ? { params: mapper(route.params as Params) } : {}),
+        ...(route.state ? { state: mapParams(route.state, direction) } : {}),
+      };
+    }),
+  };
+}
+
+function focusedRouteName(state: AnyState & { index?: number }): string | undefined {
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+/**
+ * The navigation state an address opens in `set`, on top of the set's first route; undefined
+ * when the address names no route of that set.
+ */
+export function stateForAddress(set: NavigatorSet, path: string): AddressState | undefined {
+  const state = getStateFromPath<RootStackParamList>(path, {
+    initialRouteName: setRoutes[set][0],
+    screens: routePaths,
+  });
+  if (state === undefined) return undefined;
+  const name = focusedRouteName(state);
+  if (name === undefined || !setHasRoute(set, name)) return undefined;
+  return mapParams(state, 'fromAddress');
+}
+
+/** The address of a navigation state, with its query. */
+export function addressOf(state: PathState): string {
+  return getPathFromState<RootStackParamList>(mapParams(state, 'toAddress'), {
+    screens: routePaths,
+  });
+}
+
+/** Whether an address names a screen of `set` other than the one the set opens on. */
+export function leadsPastStart(set: NavigatorSet, path: string): boolean {
+  const state = stateForAddress(set, path);
+  return (
+    state !== undefined && addressOf(state) !== addressOf({ routes: [{ name: setRoutes[set][0] }] })
+  );
+}
+
+/**
+ * Linking options for the navigator while `set` is in force. An address of another set
+ * opens the set's first route instead and is handed to `onOtherSet`.
+ */
+export function linkingFor(
+  set: NavigatorSet,
+  onOtherSet: (path: string) => void,
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [settings.appLinkPrefix],
+    config: { initialRouteName: setRoutes[set][0], screens: routePaths },
+    getStateFromPath: (path) => {
+      const state = stateForAddress(set, path);
+      if (state === undefined) onOtherSet(path);
+      return state;
+    },
+    getPathFromState: (state) => addressOf(state),
+  };
+}
