@@ -19,7 +19,6 @@ import {
 import { readRegisterReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
 
-
 type Field = keyof RegisterForm;
 
 const fields: { field: Field; label: string; placeholder: string; password?: boolean }[] = [
