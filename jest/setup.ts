@@ -5,6 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/gorhomBottomSheet'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
+jest.mock('expo-file-system', () => require('./mocks/expoFileSystem'));
+jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 // jsdom has no TextEncoder; the password digest needs it (browsers and Hermes have it).
 if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder, TextDecoder } = require('util');
