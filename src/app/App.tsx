@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../backend/settings';
+import { PlaybackService, SetupService } from '../platform/audio';
 import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
 import { checkForAdminUpdate, OtaRoot } from '../platform/otaUpdates';
@@ -23,6 +24,10 @@ setUpPush(settings.pushAppId);
 export function App() {
   useEffect(() => {
     void lockPortrait().catch(() => undefined);
+    // Prepared beside the first screen, never before it; a failure stays silent.
+    void SetupService()
+      .then(() => PlaybackService())
+      .catch(() => undefined);
     void checkForUpdateIfAdmin(
       keyValueStorage,
       checkForAdminUpdate,
