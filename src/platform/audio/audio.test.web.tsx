@@ -114,7 +114,13 @@ describe('the browser audio engine', () => {
     const errors = jest.fn();
     audio.audioEngine.addListener('error', errors);
     await audio.audioEngine.add(chapters);
-    FakeAudio.made[0].fail('MEDIA_ERR_SRC_NOT_SUPPORTED');
+    const element = FakeAudio.made[0];
+    // As in browsers: the element reports its error, then the pending start is refused.
+    element.play = async () => {
+      element.fail('MEDIA_ERR_SRC_NOT_SUPPORTED');
+      throw Object.assign(new Error('no source'), { name: 'NotSupportedError' });
+    };
+    await expect(audio.audioEngine.play()).rejects.toThrow('no source');
     await expect(audio.audioEngine.getPlaybackState()).resolves.toBe('error');
     expect(errors).toHaveBeenCalledWith({ message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' });
   });

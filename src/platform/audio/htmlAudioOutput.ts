@@ -103,8 +103,11 @@ export function htmlAudioOutput(
       } catch (error) {
         // A newer load interrupted this start; that load decides what happens next.
         if (isNamed(error, 'AbortError')) return;
-        // Otherwise, a refused start (no user gesture yet) leaves the track paused.
-        if (loaded) listener.report({ kind: 'state', state: 'idle' });
+        // A refused start (no user gesture yet) leaves the track paused; a track that
+        // cannot play reports its error through the element.
+        if (loaded && isNamed(error, 'NotAllowedError')) {
+          listener.report({ kind: 'state', state: 'idle' });
+        }
         throw error;
       }
     },

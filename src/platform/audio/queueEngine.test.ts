@@ -163,6 +163,8 @@ describe('playing', () => {
     output.report({ kind: 'error', message: 'The track could not be loaded' });
     expect(states.at(-1)).toBe('error');
     expect(errors).toHaveBeenCalledWith({ message: 'The track could not be loaded' });
+    output.state('idle');
+    await expect(engine.getPlaybackState()).resolves.toBe('error');
     await engine.play();
     expect(output.calls.slice(-2)).toEqual(['load 0', 'play']);
   });

@@ -83,7 +83,8 @@ export function createQueueEngine(createOutput: CreateOutput): AudioEngine {
   }
 
   function onReport(report: OutputReport) {
-    if (queue.active === undefined) return;
+    // A failed track stays failed until it is loaded again (play or a skip does that).
+    if (queue.active === undefined || (state === 'error' && report.kind === 'state')) return;
     if (report.kind === 'error') {
       playWhenReady = false;
       setState('error');
