@@ -43,6 +43,7 @@ export function createBookFiles(files: BookFileSystem, place: BookFilesPlace): B
     }
   }
 
+  // Every caller waiting on a transfer hears its progress ("Download" on a large file).
   function tell(listeners: Set<ProgressListener>, fraction: number | null) {
     for (const listener of listeners) {
       try {
