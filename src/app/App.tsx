@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createQueryClient } from '../backend/query/queryClient';
 import { logger } from '../backend/logger';
 import { settings } from '../backend/settings';
+import { PlaybackService, SetupService } from '../platform/audio';
 import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
 import { checkForAdminUpdate, OtaRoot } from '../platform/otaUpdates';
@@ -26,6 +27,11 @@ export function App() {
   usePrefetchWhenIdle();
   useEffect(() => {
     void lockPortrait().catch((error: unknown) => logger.warn('Could not lock portrait', error));
+    // Prepared beside the first screen, never before it. A failed preparation is silent
+    // by design: the player's own operations then fail where the user can see them.
+    void SetupService()
+      .then(() => PlaybackService())
+      .catch((error: unknown) => logger.warn('Could not prepare the audio engine', error));
     void checkForUpdateIfAdmin(
       keyValueStorage,
       checkForAdminUpdate,

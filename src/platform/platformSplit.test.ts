@@ -11,6 +11,7 @@ const services = readdirSync(platformDir).filter((name) =>
 const phoneOnlyModules = [
   'react-native-onesignal',
   'expo-secure-store',
+  'expo-file-system',
   'expo-updates',
   'expo-screen-orientation',
   'expo-network',
@@ -20,7 +21,11 @@ const phoneOnlyModules = [
   '@react-native-async-storage/async-storage',
   'react-native-safe-area-context',
 ];
-const browserGlobals = /\b(window|document|navigator|localStorage|sessionStorage)\b/;
+const browserNames = 'window|document|navigator|localStorage|sessionStorage';
+// A member of that name (`Paths.document`) is no global; `globalThis.document` still is.
+const browserGlobals = new RegExp(
+  `(?<![\\w$)\\]]\\.)\\b(${browserNames})\\b|\\bglobalThis\\.(${browserNames})\\b`,
+);
 
 function withoutComments(source: string): string {
   return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
