@@ -18,6 +18,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Config and jest helper files run in Node as CommonJS.
+    files: ['*.config.js', 'jest/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
     rules: {
