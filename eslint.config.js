@@ -18,8 +18,8 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Config and jest helper files run in Node as CommonJS.
-    files: ['*.config.js', 'jest/**/*.js'],
+    // Config files run in Node as CommonJS.
+    files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {

@@ -1,5 +1,8 @@
-// Jest projects: which files run where is decided in jest/testProjects.js (see its header).
-const { testFilesByProject } = require('./jest/testProjects');
+// Jest projects: which files run where is decided in jest/testProjects.ts (see its header).
+const tsx = require('tsx/cjs/api');
+
+/** @type {typeof import('./jest/testProjects')} */
+const { testFilesByProject } = tsx.require('./jest/testProjects.ts', __filename);
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|reselect|@noble/.*|@tanstack/.*))',
@@ -23,7 +26,7 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest' } }],
       },
-      moduleNameMapper: { '^react-native($|/.*)': '<rootDir>/jest/noReactNative.js' },
+      moduleNameMapper: { '^react-native($|/.*)': '<rootDir>/jest/noReactNative.ts' },
       testMatch: testMatch('node'),
     },
     {

@@ -104,6 +104,13 @@ function readJestResults(): { counts?: Counts; note?: string } {
   }
 }
 
+function readJestProjects(log: string): { note?: string } {
+  const problems = /^(\d+) problems?/m.exec(log);
+  if (problems) return { note: `${problems[1]} test files misplaced` };
+  const runs = /^\d+ test files, (\d+) file runs: (.*)$/m.exec(log);
+  return runs ? { note: `${runs[1]} file runs (${runs[2]})` } : {};
+}
+
 function readTscErrors(log: string): { note?: string } {
   const errors = log.match(/error TS\d+/g)?.length ?? 0;
   return errors > 0 ? { note: `${errors} type errors` } : {};
@@ -149,6 +156,14 @@ function defineSteps(): Step[] {
       timeoutMs: 10 * minute,
       read: readTscErrors,
     })),
+    {
+      name: 'jest projects',
+      group: 'jest',
+      command: process.execPath,
+      args: ['--import', 'tsx', 'scripts/jestProjects.ts'],
+      timeoutMs: 3 * minute,
+      read: readJestProjects,
+    },
     {
       name: 'jest',
       group: 'jest',

@@ -9,13 +9,14 @@
 //
 // Pure tests run in plain Node, where react-native is replaced by a module that throws, so a
 // misfiled test fails loudly instead of running on no platform at all.
-const { existsSync, readdirSync, readFileSync, statSync } = require('fs');
-const path = require('path');
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import path from 'path';
 
-const projectNames = ['node', 'android', 'ios', 'web'];
+export const projectNames = ['node', 'android', 'ios', 'web'] as const;
+export type ProjectName = (typeof projectNames)[number];
 
 /** Folders under the root whose test files jest runs. */
-const testRoots = ['src', 'jest'];
+export const testRoots = ['src', 'jest'];
 
 const testFileName = /\.test(\.native|\.web)?\.[jt]sx?$/;
 const iosMarker = /\.ios\.test\./;
@@ -37,8 +38,8 @@ const importPatterns = [
 ];
 
 /** The module specifiers a source text imports, in any of the forms above. */
-function importsIn(source) {
-  const found = new Set();
+export function importsIn(source: string): string[] {
+  const found = new Set<string>();
   for (const pattern of importPatterns) {
     for (const match of source.matchAll(pattern)) found.add(match[1]);
   }
@@ -46,7 +47,7 @@ function importsIn(source) {
 }
 
 /** `base` as a file: exact, with a code extension, or as a folder's index. */
-function resolveFile(base) {
+function resolveFile(base: string): string | null {
   if (existsSync(base) && statSync(base).isFile()) return base;
   for (const candidate of [base, path.join(base, 'index')]) {
     const extension = codeExtensions.find((ext) => existsSync(candidate + ext));
@@ -55,7 +56,7 @@ function resolveFile(base) {
   return null;
 }
 
-function hasPlatformVariants(base) {
+function hasPlatformVariants(base: string): boolean {
   return [base, path.join(base, 'index')].some((candidate) =>
     platformSuffixes.some((suffix) =>
       codeExtensions.some((ext) => existsSync(candidate + suffix + ext)),
@@ -63,17 +64,21 @@ function hasPlatformVariants(base) {
   );
 }
 
+/** File → the chain that makes it need a platform, or null when it is pure. */
+export type ChainCache = Map<string, string[] | null>;
+
 /**
  * The first import chain from `file` that needs a platform, or null when the file is pure.
  * `cache` holds files already found pure or not, shared between test files.
  */
-function platformChain(file, cache = new Map()) {
-  const seen = new Set();
-  const visit = (current) => {
-    if (cache.has(current)) return cache.get(current);
+export function platformChain(file: string, cache: ChainCache = new Map()): string[] | null {
+  const seen = new Set<string>();
+  const visit = (current: string): string[] | null => {
+    const known = cache.get(current);
+    if (known !== undefined) return known;
     if (seen.has(current)) return null;
     seen.add(current);
-    let chain = null;
+    let chain: string[] | null = null;
     for (const specifier of importsIn(readFileSync(current, 'utf8'))) {
       if (!specifier.startsWith('.')) {
         if (platformPackage.test(specifier)) chain = [specifier];
@@ -100,7 +105,7 @@ function platformChain(file, cache = new Map()) {
 }
 
 /** The projects a test file runs in, from its name and whether it needs a platform. */
-function projectsFor(fileName, needsPlatform) {
+export function projectsFor(fileName: string, needsPlatform: boolean): ProjectName[] {
   const ios = iosMarker.test(fileName);
   if (/\.test\.native\./.test(fileName)) return ios ? ['android', 'ios'] : ['android'];
   if (/\.test\.web\./.test(fileName)) return ios ? ['web', 'ios'] : ['web'];
@@ -108,7 +113,7 @@ function projectsFor(fileName, needsPlatform) {
   return needsPlatform ? ['android', 'web'] : ['node'];
 }
 
-function listTestFiles(dir) {
+function listTestFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -118,8 +123,16 @@ function listTestFiles(dir) {
 }
 
 /** Every test file under the test roots, with its projects and, for platform tests, why. */
-function classifyTestFiles(rootDir) {
-  const cache = new Map();
+export type TestFile = {
+  /** Relative to the root, with forward slashes. */
+  file: string;
+  projects: ProjectName[];
+  /** For a generic test that needs a platform: the import chain that shows it. */
+  reason: string | null;
+};
+
+export function classifyTestFiles(rootDir: string): TestFile[] {
+  const cache: ChainCache = new Map();
   return testRoots
     .flatMap((root) => listTestFiles(path.join(rootDir, root)))
     .sort()
@@ -136,20 +149,10 @@ function classifyTestFiles(rootDir) {
 }
 
 /** Project name → the test files (relative to rootDir) it runs. */
-function testFilesByProject(rootDir) {
-  const byProject = Object.fromEntries(projectNames.map((name) => [name, []]));
+export function testFilesByProject(rootDir: string): Record<ProjectName, string[]> {
+  const byProject: Record<ProjectName, string[]> = { node: [], android: [], ios: [], web: [] };
   for (const { file, projects } of classifyTestFiles(rootDir)) {
     for (const project of projects) byProject[project].push(file);
   }
   return byProject;
 }
-
-module.exports = {
-  projectNames,
-  testRoots,
-  importsIn,
-  platformChain,
-  projectsFor,
-  classifyTestFiles,
-  testFilesByProject,
-};
