@@ -144,7 +144,7 @@ function defineSteps(): Step[] {
       name: 'eslint',
       group: 'lint',
       command: localBin('eslint'),
-      args: ['.', '--ignore-pattern', '.tmp/'],
+      args: ['.', '--ignore-pattern', '.tmp/', '--max-warnings=0'],
       timeoutMs: 10 * minute,
       read: readEslintProblems,
     },
