@@ -17,10 +17,12 @@ describe('projectsFor', () => {
     ['share.test.native.ts', false, ['android']],
     ['Login.test.native.tsx', true, ['android']],
     ['share.test.web.tsx', true, ['web']],
+    ['Keyboard.test.android.tsx', true, ['android']],
+    ['Keyboard.test.ios.tsx', true, ['ios']],
     ['BookWidgets.ios.test.tsx', true, ['android', 'ios', 'web']],
     ['initialState.ios.test.ts', false, ['android', 'ios', 'web']],
     ['RootNavigator.ios.test.native.tsx', true, ['android', 'ios']],
-    ['Notice.ios.test.web.tsx', true, ['web', 'ios']],
+    ['Notice.ios.test.web.tsx', true, ['web']],
   ] as const)('%s (needs a platform: %s) runs in %j', (name, needsPlatform, projects) => {
     expect(projectsFor(name, needsPlatform)).toEqual(projects);
   });
@@ -151,6 +153,7 @@ describe('a tree of files', () => {
         'src/rules.ts': 'export const rule = 1;',
         'src/Card.test.tsx': 'import { View } from %react-native%;',
         'src/share/share.test.native.ts': '',
+        'src/share/share.test.ios.ts': '',
         'src/share/share.test.web.tsx': '',
         'src/state/initialState.ios.test.ts': '',
         'src/node_modules/lib/lib.test.ts': '',
@@ -162,6 +165,7 @@ describe('a tree of files', () => {
         { file: 'jest/helpers.test.ts', projects: ['node'], reason: null },
         { file: 'src/Card.test.tsx', projects: ['android', 'web'], reason: 'react-native' },
         { file: 'src/rules.test.ts', projects: ['node'], reason: null },
+        { file: 'src/share/share.test.ios.ts', projects: ['ios'], reason: null },
         { file: 'src/share/share.test.native.ts', projects: ['android'], reason: null },
         { file: 'src/share/share.test.web.tsx', projects: ['web'], reason: null },
         {

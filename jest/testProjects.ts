@@ -1,11 +1,12 @@
 // Which jest project runs each test file. The rule, by file name and by what the file imports:
 //
 //   x.test.native.ts(x)  the phone code: android
+//   x.test.android.tsx   android only; x.test.ios.tsx: ios only (jest-expo's own names)
 //   x.test.web.ts(x)     the browser code: web
 //   x.test.ts(x)         pure when nothing it imports (followed through the repo's own files)
 //                        reaches React Native, Expo, a renderer or a module with platform
 //                        variants (x.web.ts, x.native.ts, ...): node, once. Otherwise: android, web.
-//   x.ios.test.*         checks an iOS difference: also ios (and never node)
+//   x.ios.test.*         checks an iOS difference: also ios (and never node; not for web tests)
 //
 // Pure tests run in plain Node, where react-native is replaced by a module that throws, so a
 // misfiled test fails loudly instead of running on no platform at all.
@@ -18,7 +19,8 @@ export type ProjectName = (typeof projectNames)[number];
 /** Folders under the root whose test files jest runs. */
 export const testRoots = ['src', 'jest'];
 
-const testFileName = /\.test(\.native|\.web)?\.[jt]sx?$/;
+const testFileName = /\.test(\.native|\.android|\.ios|\.web)?\.[jt]sx?$/;
+const platformTestName = /\.test\.(native|android|ios|web)\./;
 const iosMarker = /\.ios\.test\./;
 
 /** Packages that need a phone or a browser: reaching one makes a test a platform test. */
@@ -107,8 +109,10 @@ export function platformChain(file: string, cache: ChainCache = new Map()): stri
 /** The projects a test file runs in, from its name and whether it needs a platform. */
 export function projectsFor(fileName: string, needsPlatform: boolean): ProjectName[] {
   const ios = iosMarker.test(fileName);
-  if (/\.test\.native\./.test(fileName)) return ios ? ['android', 'ios'] : ['android'];
-  if (/\.test\.web\./.test(fileName)) return ios ? ['web', 'ios'] : ['web'];
+  const platform = platformTestName.exec(fileName)?.[1];
+  if (platform === 'native') return ios ? ['android', 'ios'] : ['android'];
+  if (platform === 'android' || platform === 'ios') return ios ? ['android', 'ios'] : [platform];
+  if (platform === 'web') return ['web'];
   if (ios) return ['android', 'ios', 'web'];
   return needsPlatform ? ['android', 'web'] : ['node'];
 }
@@ -122,7 +126,6 @@ function listTestFiles(dir: string): string[] {
   });
 }
 
-/** Every test file under the test roots, with its projects and, for platform tests, why. */
 export type TestFile = {
   /** Relative to the root, with forward slashes. */
   file: string;
@@ -131,6 +134,7 @@ export type TestFile = {
   reason: string | null;
 };
 
+/** Every test file under the test roots, with its projects and, for platform tests, why. */
 export function classifyTestFiles(rootDir: string): TestFile[] {
   const cache: ChainCache = new Map();
   return testRoots
@@ -138,7 +142,7 @@ export function classifyTestFiles(rootDir: string): TestFile[] {
     .sort()
     .map((file) => {
       const name = path.basename(file);
-      const generic = !/\.test\.(native|web)\./.test(name) && !iosMarker.test(name);
+      const generic = !platformTestName.test(name) && !iosMarker.test(name);
       const chain = generic ? platformChain(file, cache) : null;
       return {
         file: path.relative(rootDir, file).split(path.sep).join('/'),

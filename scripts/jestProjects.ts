@@ -61,15 +61,13 @@ function problemsOf(file: string, runsIn: Project[]): string[] {
   };
   if (runsIn.length === 0) problems.push('runs in no project');
   if (/\.ios\.test\./.test(name)) must('ios', 'checks an iOS difference');
-  if (/\.test\.native\./.test(name)) {
-    must('android', 'tests phone code');
-    mustNot('web', 'tests phone code');
-    mustNot('node', 'tests phone code');
-  }
-  if (/\.test\.web\./.test(name)) {
+  const platform = /\.test\.(native|android|ios|web)\./.exec(name)?.[1];
+  if (platform === 'web') {
     must('web', 'tests browser code');
-    mustNot('android', 'tests browser code');
-    mustNot('node', 'tests browser code');
+    for (const other of ['node', 'android', 'ios'] as const) mustNot(other, 'tests browser code');
+  } else if (platform) {
+    must(platform === 'ios' ? 'ios' : 'android', 'tests phone code');
+    for (const other of ['node', 'web'] as const) mustNot(other, 'tests phone code');
   }
   if (runsIn.includes('node') && runsIn.length > 1)
     problems.push('is pure but runs more than once');
