@@ -1,18 +1,19 @@
 // Which jest project runs each test file, as jest itself lists them, and a check that no test
 // file is left out: every file runs somewhere, phone and browser tests on their platform, files
-// marked .ios.test also on iOS, pure tests exactly once.
+// marked .ios.test (and only those may compare with the platform they run on) also on iOS, pure
+// tests exactly once.
 //
 //   node --import tsx scripts/jestProjects.ts           counts per project; fails on a problem
 //   node --import tsx scripts/jestProjects.ts --files   also every file and its projects
 import { execFile } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { localBin, repoRoot } from './lib/expo.js';
 
 const projects = ['node', 'android', 'ios', 'web'] as const;
-type Project = (typeof projects)[number];
+export type Project = (typeof projects)[number];
 
 /** Folders whose tests are not jest's: node's test runner, journeys, build output. */
 const notJestDirs = new Set([
@@ -49,8 +50,12 @@ async function listedBy(project: Project): Promise<string[]> {
   return files.map((file) => path.relative(repoRoot, file));
 }
 
-/** What is wrong with where a file runs, judged by its name alone. */
-function problemsOf(file: string, runsIn: Project[]): string[] {
+/** A test whose expectations follow the platform it runs on, e.g. `platformKind === 'ios'`. */
+const readsPlatform =
+  /\b(?:platformKind|Platform\.OS)\s*[!=]==?\s*'(?:ios|android)'|'(?:ios|android)'\s*[!=]==?\s*(?:platformKind|Platform\.OS)\b|\bPlatform\.select\(/;
+
+/** What is wrong with where a file runs, judged by its name and what it reads. */
+export function problemsOf(file: string, runsIn: Project[], source: string): string[] {
   const name = path.basename(file);
   const problems: string[] = [];
   const must = (project: Project, why: string) => {
@@ -69,6 +74,9 @@ function problemsOf(file: string, runsIn: Project[]): string[] {
     must(platform === 'ios' ? 'ios' : 'android', 'tests phone code');
     for (const other of ['node', 'web'] as const) mustNot(other, 'tests phone code');
   }
+  if (runsIn.includes('android') && !runsIn.includes('ios') && readsPlatform.test(source)) {
+    problems.push('checks what the platform it runs on does but is not named x.ios.test');
+  }
   if (runsIn.includes('node') && runsIn.length > 1)
     problems.push('is pure but runs more than once');
   return problems;
@@ -85,7 +93,8 @@ async function main(): Promise<void> {
   for (const file of files) {
     const runsIn = projects.filter((project) => byProject.get(project)?.has(file));
     if (showFiles) console.log(`${file.padEnd(width)}  ${runsIn.join(' ')}`);
-    for (const problem of problemsOf(file, runsIn)) {
+    const source = readFileSync(path.join(repoRoot, file), 'utf8');
+    for (const problem of problemsOf(file, runsIn, source)) {
       console.log(`✗ ${file} ${problem}`);
       problems += 1;
     }
@@ -101,7 +110,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(2);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(2);
+  });
+}
