@@ -1,6 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+// Import sorting is ready but off until one fix run has sorted the whole tree (see
+// docs-draft/tests.md); then set this to 'error' so that new code stays sorted.
+const importSortLevel = 'off';
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,6 +22,18 @@ module.exports = defineConfig([
       'public/*',
       '**/*.json',
     ],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': importSortLevel,
+      'simple-import-sort/exports': importSortLevel,
+    },
+  },
+  {
+    // Config files run in Node as CommonJS.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

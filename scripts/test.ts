@@ -19,7 +19,7 @@ import {
   webExportArgs,
 } from './lib/expo.js';
 
-type CountKind = 'jest' | 'server' | 'e2e';
+type CountKind = 'jest' | 'server' | 'scripts' | 'e2e';
 
 type Counts = { passed: number; failed: number; skipped: number };
 
@@ -104,6 +104,18 @@ function readJestResults(): { counts?: Counts; note?: string } {
   }
 }
 
+function readJestProjects(log: string): { note?: string } {
+  const problems = /^(\d+) problems?/m.exec(log);
+  if (problems) return { note: `${problems[1]} test files misplaced` };
+  const runs = /^\d+ test files, (\d+) file runs: (.*)$/m.exec(log);
+  return runs ? { note: `${runs[1]} file runs (${runs[2]})` } : {};
+}
+
+function readImportCycles(log: string): { note?: string } {
+  const match = /^(\d+) import cycles?$/m.exec(log);
+  return match ? { note: `${match[1]} import cycles` } : {};
+}
+
 function readTscErrors(log: string): { note?: string } {
   const errors = log.match(/error TS\d+/g)?.length ?? 0;
   return errors > 0 ? { note: `${errors} type errors` } : {};
@@ -137,9 +149,17 @@ function defineSteps(): Step[] {
       name: 'eslint',
       group: 'lint',
       command: localBin('eslint'),
-      args: ['.', '--ignore-pattern', '.tmp/'],
+      args: ['.', '--ignore-pattern', '.tmp/', '--max-warnings=0'],
       timeoutMs: 10 * minute,
       read: readEslintProblems,
+    },
+    {
+      name: 'import cycles',
+      group: 'lint',
+      command: process.execPath,
+      args: ['--import', 'tsx', 'scripts/importCycles.ts'],
+      timeoutMs: 3 * minute,
+      read: readImportCycles,
     },
     ...['web', 'android', 'ios', 'node'].map((platform): Step => ({
       name: `types ${platform}`,
@@ -149,6 +169,14 @@ function defineSteps(): Step[] {
       timeoutMs: 10 * minute,
       read: readTscErrors,
     })),
+    {
+      name: 'jest projects',
+      group: 'jest',
+      command: process.execPath,
+      args: ['--import', 'tsx', 'scripts/jestProjects.ts'],
+      timeoutMs: 3 * minute,
+      read: readJestProjects,
+    },
     {
       name: 'jest',
       group: 'jest',
@@ -170,6 +198,18 @@ function defineSteps(): Step[] {
     counts: 'server',
     read: readNodeTestCounts,
     skipReason: serverTests.length === 0 ? 'no server/test/*.test.ts files' : undefined,
+  });
+
+  const scriptTests = filesIn('scripts/test', '.test.ts');
+  steps.push({
+    name: 'script tests',
+    group: 'scripts',
+    command: process.execPath,
+    args: [...nodeTest, ...scriptTests],
+    timeoutMs: 5 * minute,
+    counts: 'scripts',
+    read: readNodeTestCounts,
+    skipReason: scriptTests.length === 0 ? 'no scripts/test/*.test.ts files' : undefined,
   });
 
   const native = expoCommand(nativeExportArgs);
@@ -346,6 +386,7 @@ function printTable(outcomes: Outcome[], wallSeconds: number): void {
   const stepsSkipped = outcomes.filter((outcome) => outcome.status === 'skipped').length;
   const jest = sum('jest');
   const server = sum('server');
+  const scripts = sum('scripts');
   const e2e = sum('e2e');
   console.log('\ntotals');
   console.log(
@@ -355,9 +396,10 @@ function printTable(outcomes: Outcome[], wallSeconds: number): void {
   );
   console.log(`  jest tests    ${countText(jest)}`);
   console.log(`  server tests  ${countText(server)}`);
+  console.log(`  script tests  ${countText(scripts)}`);
   console.log(`  e2e journeys  ${countText(e2e)}  (${e2e.steps} journey files)`);
-  const passed = jest.passed + server.passed + e2e.passed;
-  const failed = jest.failed + server.failed + e2e.failed;
+  const passed = jest.passed + server.passed + scripts.passed + e2e.passed;
+  const failed = jest.failed + server.failed + scripts.failed + e2e.failed;
   console.log(`tests: ${passed} passed, ${failed} failed`);
 }
 

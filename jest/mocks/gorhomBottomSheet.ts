@@ -1,14 +1,14 @@
 // A small stand-in for @gorhom/bottom-sheet in tests: a sheet shows its content only while
 // open, and test ids stand for the gestures (backdrop touch, swipe down) that close it.
 import {
+  type ComponentType,
   createContext,
   createElement,
   forwardRef,
+  type ReactNode,
   useContext,
   useImperativeHandle,
   useState,
-  type ComponentType,
-  type ReactNode,
 } from 'react';
 import { FlatList, Pressable, ScrollView, TextInput, View } from 'react-native';
 
