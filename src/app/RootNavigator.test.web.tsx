@@ -8,6 +8,7 @@ import { getDeviceInfo } from '../platform/device';
 import { setUserDetails } from '../state/actions';
 import { createAppStore } from '../state/store';
 import type { UserDetails } from '../state/types';
+import { queryWrapper } from '../widgets/testing/queryWrapper';
 import { backToHomeTitle, failurePageTitle } from './RootErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
@@ -51,6 +52,7 @@ async function start(userDetails: UserDetails | null | Record<string, never>) {
     <Provider store={store}>
       <RootNavigator />
     </Provider>,
+    { wrapper: queryWrapper() },
   );
   await act(async () => undefined);
   return { store, view };
