@@ -2,7 +2,8 @@
 # Makes this machine ready to build and test Tomevia. Safe to run again: every step checks
 # first and does nothing when its part is already in place.
 #
-#   scripts/setup.sh                 Node, npm packages and the Indic fonts (enough for `npm start`)
+#   scripts/setup.sh                 Node, npm packages, the Indic fonts and the speech programs
+#                                    (enough for `npm start`)
 #   scripts/setup.sh --with-browser  also Chromium (for the browser tests)
 set -euo pipefail
 
@@ -13,7 +14,7 @@ for arg in "$@"; do
   case "$arg" in
     --with-browser) with_browser=1 ;;
     -h | --help)
-      sed -n '2,6p' "$0"
+      sed -n '2,7p' "$0"
       exit 0
       ;;
     *)
@@ -56,12 +57,14 @@ if ! node -e "require('better-sqlite3')" >/dev/null 2>&1; then
   node -e "require('better-sqlite3')" || fail "better-sqlite3 still does not load after a rebuild."
 fi
 
-# --- Fonts and browser ---------------------------------------------------------------------
-# The stand-in backend draws book covers in each book's own script, so the Indic fonts are
-# wanted for `npm start` too; Chromium only for the browser tests.
+# --- Fonts, speech and browser -------------------------------------------------------------
+# The stand-in backend draws book covers and lays out PDF books in each book's own script,
+# and speaks the audiobooks, so the Indic fonts, espeak-ng and lame are wanted for
+# `npm start` too; Chromium only for the browser tests.
 font_packages=(fonts-dejavu-core fonts-lohit-taml fonts-lohit-knda fonts-lohit-mlym fonts-lohit-telu
   fonts-lohit-deva fonts-lohit-beng-bengali)
-wanted=("${font_packages[@]}")
+speech_packages=(espeak-ng lame)
+wanted=("${font_packages[@]}" "${speech_packages[@]}")
 [ "$with_browser" -eq 1 ] && wanted+=(chromium)
 
 browser_on_path() {
@@ -84,7 +87,7 @@ if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; 
     elif [ "$with_browser" -eq 1 ]; then
       fail "the browser tests need these Debian packages: sudo apt-get install -y ${missing[*]}"
     else
-      say "covers will use Latin text until these are installed: sudo apt-get install -y ${missing[*]}"
+      say "covers use Latin text and audiobooks stay silent until these are installed: sudo apt-get install -y ${missing[*]}"
     fi
   fi
 fi

@@ -6,6 +6,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
 import { seedUsers } from './auth/seedUsers.js';
+import { registerBookFileRoutes } from './books/bookFileRoutes.js';
+import type { BookFilesOptions } from './books/ensureBookFiles.js';
+import { ensureBookFiles } from './books/ensureBookFiles.js';
+import { loadBookFileKey } from './books/routes/bookFileKey.js';
+import type { RentalCheck } from './books/routes/rentalCheck.js';
 import { catalogueMethods, seedCatalogue } from './catalogue/index.js';
 import { openDatabase } from './db/openDatabase.js';
 import { registerApiRoutes } from './http/apiRoutes.js';
@@ -30,6 +35,11 @@ export type ServerOptions = {
   fresh?: boolean;
   /** The asset store shipped with the repository; tests point it elsewhere. */
   bundledAssetsDir?: string;
+  /** Signs rented book file addresses; by default a key kept in the data folder. */
+  bookFileKey?: string;
+  /** Whether a rental still runs; by default the signed address's own expiry decides. */
+  isRentalActive?: RentalCheck;
+  bookFiles?: BookFilesOptions;
 };
 
 /** Every method the endpoint answers, by the room that owns it. */
@@ -38,9 +48,16 @@ export const methodTables: readonly MethodTable[] = [authMethods, catalogueMetho
 export function buildServer(options: ServerOptions): FastifyInstance {
   const dataDir = path.resolve(options.dataDir);
   const registry = buildMethodRegistry(...methodTables);
+  fs.mkdirSync(dataDir, { recursive: true });
+  const bookFileKey = loadBookFileKey(dataDir, options.bookFileKey);
   const db = openDatabase(dataDir, options.fresh ?? false);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: requestBodyLimit });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: requestBodyLimit,
+    // The first start speaks the audiobooks before it is ready, which takes a while.
+    pluginTimeout: 300_000,
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -49,11 +66,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     seedUsers(db);
     // The catalogue seeds itself only where its tables are still empty.
     const seeding: unknown = seedCatalogue(db, dataDir);
-    if (seeding instanceof Promise) {
-      app.addHook('onReady', async () => {
-        await seeding;
-      });
-    }
+    // The book files embed the covers, so they follow the catalogue's pictures.
+    app.addHook('onReady', async () => {
+      await seeding;
+      await ensureBookFiles(db, dataDir, options.bookFiles);
+    });
   } catch (error) {
     db.close();
     throw error;
@@ -87,6 +104,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logFailure,
   });
   registerAvatarRoutes(app);
+  registerBookFileRoutes(app, {
+    db,
+    dataDir,
+    key: bookFileKey,
+    isRentalActive: options.isRentalActive,
+  });
   app.get('/health', async () => ({ ok: true }));
   registerStaticFiles(app, { assetDirs: [dataAssets, shippedAssets], webDir: options.webDir });
 

@@ -41,6 +41,7 @@ function readOptions() {
     publicBaseUrl: values['public-base-url'],
     logger: values.log,
     apiKey: process.env.API_KEY || defaultApiKey,
+    bookFileKey: process.env.BOOK_FILE_KEY || undefined,
   };
 }
 

@@ -1,6 +1,8 @@
 // A seeded data folder (database and drawn pictures) made once per version of the server code
 // and copied for every test server: drawing the pictures takes seconds, a copy milliseconds.
-// Each copy is the test's own, so tests stay as isolated as with a fresh start.
+// Each copy is the test's own, so tests stay as isolated as with a fresh start. The book
+// files (tens of megabytes, never changed in place: they are only replaced by renames) are
+// hard-linked instead where the file system allows it.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,7 +14,7 @@ import { resolveFontSet } from '../src/catalogue/pictures/fontSet.js';
 import { serverRoot } from '../src/settings.js';
 
 const templatesDir = path.resolve(serverRoot, '..', '.tmp', 'seeded-data');
-const lockWaitMs = 180_000;
+const lockWaitMs = 300_000;
 /** A lock older than this belongs to a run that died while building. */
 const staleLockMs = 120_000;
 
@@ -99,10 +101,29 @@ function seededTemplate(): Promise<string> {
   return template;
 }
 
-/** A new temporary data folder holding the seeded database and its pictures. */
+function linkTree(from: string, to: string): void {
+  fs.mkdirSync(to, { recursive: true });
+  for (const entry of fs.readdirSync(from, { withFileTypes: true })) {
+    const source = path.join(from, entry.name);
+    const target = path.join(to, entry.name);
+    if (entry.isDirectory()) {
+      linkTree(source, target);
+      continue;
+    }
+    try {
+      fs.linkSync(source, target);
+    } catch {
+      fs.copyFileSync(source, target);
+    }
+  }
+}
+
+/** A new temporary data folder holding the seeded database, its pictures and book files. */
 export async function seededDataDir(prefix = 'data'): Promise<string> {
   const from = await seededTemplate();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tomevia-${prefix}-`));
-  fs.cpSync(from, dir, { recursive: true });
+  const books = path.join(from, 'books');
+  fs.cpSync(from, dir, { recursive: true, filter: (source) => source !== books });
+  if (fs.existsSync(books)) linkTree(books, path.join(dir, 'books'));
   return dir;
 }
