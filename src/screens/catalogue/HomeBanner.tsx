@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { settings } from '../../backend/settings';
 import type { HomeBanner as BannerName } from './HomeLayout';
-import { assetUrl } from './assetAddress';
+import { assetUrl } from '../../widgets/assetAddress';
 import { homeBannerHeight, homeBannerPaths, homeBannerWidth } from './HomeLayout';
 
 type Props = { banner: BannerName; screenHeight: number; onPress: () => void };

@@ -1,19 +1,18 @@
 // A book list of one selection (genre, type, author, free eBooks) in three tabs, filtered by
 // title and sorted on the device. The whole list comes in one reply.
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { catalogueQueries } from '../../backend/query/catalogueQueries';
 import { useServerData } from '../../backend/query/useServerData';
-import { settings } from '../../backend/settings';
 import { useAppSelector } from '../../state/hooks';
 import { BookGrid } from '../../widgets/books/BookGrid';
+import { EmptyShelf } from '../../widgets/books/EmptyShelf';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { BookSummary } from '../../widgets/books/types';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { LoadFailure } from '../../widgets/LoadFailure';
-import { assetUrl, emptyShelfPicturePath } from './assetAddress';
 import { BookListHeader } from './BookListHeader';
 import {
   BOOK_TABS,
@@ -30,7 +29,7 @@ import {
 } from './bookListRules';
 import { catalogueLook } from './catalogueLook';
 import { SortSheet } from './SortSheet';
-import { UnderlinedTabs } from './UnderlinedTabs';
+import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 
 export type ListBook = BookSummary & ListedBook;
 
@@ -107,7 +106,7 @@ export function ListBooksScreen({ route: { params } }: ScreenProps<'ListBooks'>)
           <BookGrid
             key={selectedTab}
             books={books}
-            ListEmptyComponent={<EmptyShelf tab={selectedTab} />}
+            ListEmptyComponent={<EmptyShelf text={EMPTY_TAB_TEXTS[selectedTab]} />}
             style={styles.grid}
             testID="book-list-grid"
           />
@@ -129,20 +128,6 @@ export function ListBooksScreen({ route: { params } }: ScreenProps<'ListBooks'>)
   );
 }
 
-function EmptyShelf({ tab }: { tab: BookTab }) {
-  return (
-    <View style={styles.empty}>
-      <Image
-        source={{ uri: assetUrl(settings.assetBaseUrl, emptyShelfPicturePath) }}
-        style={styles.emptyPicture}
-        resizeMode="contain"
-        testID="empty-shelf-picture"
-      />
-      <Text style={styles.emptyText}>{EMPTY_TAB_TEXTS[tab]}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: catalogueLook.pageBackground },
   tabBar: {
@@ -155,7 +140,4 @@ const styles = StyleSheet.create({
   sortButton: { paddingLeft: 12, paddingVertical: 4 },
   grid: { flex: 1 },
   placeholder: { flex: 1, overflow: 'hidden' },
-  empty: { alignItems: 'center', paddingTop: 40 },
-  emptyPicture: { width: 220, height: 180 },
-  emptyText: { marginTop: 14, fontSize: 16, fontWeight: '600', color: catalogueLook.greyText },
 });
