@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 
 /** Full-area white page with a spinner while a screen's data is on its way. */
 export function LoadingView() {

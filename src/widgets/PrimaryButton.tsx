@@ -3,7 +3,7 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { ButtonContent, buttonStyles } from './ButtonContent';
-import { colors } from './colors';
+import { colors } from './theme';
 
 export type PrimaryButtonProps = {
   title: string;

@@ -8,7 +8,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { apiClient } from '../../backend/ApiClient';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { PlaceholderShapeName } from '../../widgets/books/placeholderShapes';
-import { CATEGORY_TILE_COLOURS, RandomColorBag } from '../../widgets/randomColorBag';
+import { RandomColorBag } from '../../widgets/randomColorBag';
 import { AuthorRow } from './AuthorRow';
 import {
   readList,
@@ -17,7 +17,7 @@ import {
   type NarratorEntry,
   type TypeEntry,
 } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { CATEGORY_TILE_COLOURS, colors } from '../../widgets/theme';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { NarratorRow } from './NarratorRow';
 import { UnderlinedTabs } from './UnderlinedTabs';
@@ -207,7 +207,7 @@ function RowList<Entry>({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  view: { flex: 1, backgroundColor: colors.pageBackground },
   tabStrip: { paddingTop: 12 },
   tileRow: { justifyContent: 'space-evenly', marginTop: 14 },
   listContent: { paddingBottom: 24 },

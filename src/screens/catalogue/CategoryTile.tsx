@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../app/navigation';
 import type { ListBooksParams } from '../../app/routes';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { hasId, imageSource, isPositiveCount, type Count, type Id } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 export type CategoryTileProps = {
   name: string;
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  name: { color: catalogueLook.white, fontSize: 14, fontWeight: '700' },
+  name: { color: colors.white, fontSize: 14, fontWeight: '700' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   counts: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  count: { color: catalogueLook.white, fontSize: 12, fontWeight: '600' },
+  count: { color: colors.white, fontSize: 12, fontWeight: '600' },
   countAfterIcon: { marginLeft: 4, marginRight: 10 },
   image: { width: 46, height: 46 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../widgets/colors';
+import { colors } from '../../widgets/theme';
 import { DividerLine } from '../../widgets/DividerLine';
 import { GradientHeader } from '../../widgets/GradientHeader';
 import { Icon } from '../../widgets/icons/IconRegistry';

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../state/hooks';
 import { selectCartCount, selectIsSignedIn, selectUserDetails } from '../../state/selectors';
 import { BookCarousel } from '../../widgets/books/BookCarousel';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
-import { colors } from '../../widgets/colors';
+import { colors } from '../../widgets/theme';
 import { useScreenSize } from '../../widgets/screenSize';
 import { HomeBanner } from './HomeBanner';
 import { HomeFeaturedRow } from './HomeFeaturedRow';

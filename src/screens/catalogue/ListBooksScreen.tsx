@@ -27,7 +27,7 @@ import {
   type ListedBook,
   type SortKey,
 } from './bookListRules';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { SortSheet } from './SortSheet';
 import { UnderlinedTabs } from './UnderlinedTabs';
 
@@ -163,7 +163,7 @@ function EmptyShelf({ tab }: { tab: BookTab }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   tabBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, overflow: 'hidden' },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyPicture: { width: 220, height: 180 },
-  emptyText: { marginTop: 14, fontSize: 16, fontWeight: '600', color: catalogueLook.greyText },
+  emptyText: { marginTop: 14, fontSize: 16, fontWeight: '600', color: colors.greyText },
 });

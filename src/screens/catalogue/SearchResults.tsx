@@ -9,7 +9,7 @@ import { BookGrid } from '../../widgets/books/BookGrid';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AuthorTile } from './AuthorTile';
 import { readSearchReply, type SearchAuthor, type SearchReply } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 export function SearchResults() {
   const searchQuery = useAppSelector((state) => state.search.searchQuery);
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontSize: 18,
     fontWeight: '700',
-    color: catalogueLook.darkBlue,
+    color: colors.darkBlue,
     marginHorizontal: 8,
     marginBottom: 12,
   },

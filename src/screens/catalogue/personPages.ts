@@ -1,10 +1,7 @@
 // Records and requests of the author and narrator pages.
 import type { BookSummary } from '../../widgets/books/types';
-import {
-  COUNT_CHIP_COLOURS,
-  RandomColorBag,
-  type RandomSource,
-} from '../../widgets/randomColorBag';
+import { RandomColorBag, type RandomSource } from '../../widgets/randomColorBag';
+import { COUNT_CHIP_COLOURS } from '../../widgets/theme';
 import type { Count, Id } from './browseRecords';
 import { isRecord, type JsonRecord } from '../../backend/jsonRecord';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { BookButton } from './BookButton';
 import { BookCaption } from './BookCaption';
-import { bookLook } from './bookLook';
+import { colors, typeSizes } from '../theme';
 import { PaperbackPriceLine } from './PaperbackPriceLine';
 import type { BookSummary } from './types';
 
@@ -36,12 +36,12 @@ export const BookTile = memo(function BookTile({ book, coverWidth, coverHeight, 
 });
 
 const styles = StyleSheet.create({
-  cover: { borderRadius: 6, backgroundColor: bookLook.coverBackground },
+  cover: { borderRadius: 6, backgroundColor: colors.coverBackground },
   title: {
     marginTop: 6,
-    fontSize: bookLook.titleSize,
+    fontSize: typeSizes.body,
     fontWeight: '600',
-    color: bookLook.titleColor,
+    color: colors.bookTitle,
   },
-  author: { marginTop: 2, fontSize: bookLook.authorSize, color: bookLook.authorColor },
+  author: { marginTop: 2, fontSize: typeSizes.caption, color: colors.bookAuthor },
 });

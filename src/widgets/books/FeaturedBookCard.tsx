@@ -5,18 +5,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BookButton, useOpenBookDetails } from './BookButton';
 import { BookCaption } from './BookCaption';
 import type { BookSummary } from './types';
+import { colors, featuredShade } from '../theme';
 
 export const featuredBookCardSize = { width: 145, height: 225 } as const;
-
-// Transparent to 90 % black over the lower part, so the white texts stay readable.
-const shadeColors = [
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0.3)',
-  'rgba(0, 0, 0, 0.5)',
-  'rgba(0, 0, 0, 0.6)',
-  'rgba(0, 0, 0, 0.8)',
-  'rgba(0, 0, 0, 0.9)',
-] as const;
 
 type Props = { book: Pick<BookSummary, 'book_id' | 'cover_url' | 'book_title' | 'author_name'> };
 
@@ -36,7 +27,7 @@ export const FeaturedBookCard = memo(function FeaturedBookCard({ book }: Props) 
         resizeMode="contain"
         testID={`featured-cover-${book.book_id}`}
       />
-      <LinearGradient colors={shadeColors} style={styles.shade}>
+      <LinearGradient colors={featuredShade} style={styles.shade}>
         <View style={styles.texts}>
           <BookCaption book={book} titleStyle={styles.title} authorStyle={styles.author} />
         </View>
@@ -51,7 +42,7 @@ const styles = StyleSheet.create({
     height: featuredBookCardSize.height,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#1B2A44',
+    backgroundColor: colors.featuredCardBackground,
   },
   cover: { width: '100%', height: '100%' },
   shade: {
@@ -63,6 +54,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   texts: { paddingHorizontal: 8, paddingBottom: 8 },
-  title: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  author: { color: '#FFFFFF', opacity: 0.85, fontSize: 11, marginTop: 2 },
+  title: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  author: { color: colors.white, opacity: 0.85, fontSize: 11, marginTop: 2 },
 });
