@@ -19,6 +19,7 @@ import { OtaUpdatingScreen } from './OtaUpdatingScreen';
 import type { RootStackParamList } from './routes';
 import { chooseScreenSet, type Connectivity, type ScreenSet } from './screenSet';
 import { TabShell } from './TabShell';
+import { reportUnhandledNavigation } from './unhandledNavigation';
 import { recordUserType } from './userTypeRecord';
 import { mustForceUpdate } from './versionCheck';
 
@@ -80,7 +81,10 @@ export function RootNavigator() {
       {set === 'offline' ? (
         <OfflineStartNotice />
       ) : (
-        <NavigationContainer documentTitle={{ formatter: () => 'Tomevia' }}>
+        <NavigationContainer
+          documentTitle={{ formatter: () => 'Tomevia' }}
+          onUnhandledAction={reportUnhandledNavigation}
+        >
           {/* A new key per set drops the old set's back history. */}
           <Stack.Navigator
             key={set}

@@ -5,8 +5,10 @@
 // owner puts it last in its root view. Needs GestureHandlerRootView at the app root.
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -38,6 +40,20 @@ export type BottomSheetProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+// The drag bar only pictures the gesture, so screen readers skip it; they reach the sheet's own
+// controls one by one, and close it by the backdrop or the close button.
+function UnannouncedHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
 
 export function BottomSheet({
   isActive,
@@ -133,10 +149,14 @@ export function BottomSheet({
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose={closeOnSwipeDown}
-        handleComponent={noBar ? null : undefined}
+        handleComponent={noBar ? null : UnannouncedHandle}
         backdropComponent={renderBackdrop}
         onClose={handleClosed}
         style={{ marginHorizontal: sideMargin }}
+        // A plain container: its rows stay separate controls, not one slider without a value.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
         <BottomSheetView style={[styles.content, style]} testID={testID}>
           {showCloseButton ? (

@@ -87,7 +87,7 @@ export function TextField({
           autoCapitalize="none"
           spellCheck={false}
           accessibilityLabel={accessibilityLabel ?? placeholder}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
         />
         {password ? (
           <Pressable

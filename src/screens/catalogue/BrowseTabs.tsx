@@ -18,7 +18,7 @@ import {
   type TypeEntry,
 } from './browseRecords';
 import { CATEGORY_TILE_COLOURS, colors } from '../../widgets/theme';
-import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { CategoryTile, categoryTileWidth, type CategoryTileProps } from './CategoryTile';
 import { NarratorRow } from './NarratorRow';
 import { UnderlinedTabs } from './UnderlinedTabs';
 
@@ -130,7 +130,7 @@ const typeTile = (type: TypeEntry): TileFields => ({
 type ColouredTile = CategoryTileProps & { key: string };
 
 const renderTile: ListRenderItem<ColouredTile> = ({ item: { key: _key, ...tile } }) => (
-  <CategoryTile {...tile} />
+  <CategoryTile {...tile} style={styles.tileInLine} />
 );
 const keyOfTile = (tile: ColouredTile) => tile.key;
 
@@ -209,6 +209,8 @@ function RowList<Entry>({
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: colors.pageBackground },
   tabStrip: { paddingTop: 12 },
-  tileRow: { justifyContent: 'space-evenly', marginTop: 14 },
+  // Equal gaps at both edges and between the two tiles; a lone last tile keeps the left place.
+  tileRow: { justifyContent: 'flex-start', marginTop: 14 },
+  tileInLine: { marginLeft: `${(100 - 2 * categoryTileWidth) / 3}%` },
   listContent: { paddingBottom: 24 },
 });

@@ -25,7 +25,8 @@ export function HomeHeader({ height, name, cartCount, onOpenCart }: Props) {
           onPress={onOpenCart}
           style={styles.cart}
           accessibilityRole="button"
-          accessibilityLabel="Cart"
+          // The badge's number is part of the name, as it is part of what is seen.
+          accessibilityLabel={cartCount > 0 ? `Cart, ${cartCount}` : 'Cart'}
           testID="home-cart-button"
         >
           <Icon name="CartIcon" width={26} height={26} />

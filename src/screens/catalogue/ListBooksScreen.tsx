@@ -4,15 +4,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import emptyShelfPicture from '../../../assets/images/empty-shelf.png';
 import type { RootStackParamList } from '../../app/routes';
 import { apiClient } from '../../backend/ApiClient';
-import { settings } from '../../backend/settings';
 import { useAppSelector } from '../../state/hooks';
 import { BookGrid } from '../../widgets/books/BookGrid';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { BookSummary } from '../../widgets/books/types';
 import { Icon } from '../../widgets/icons/IconRegistry';
-import { assetUrl, emptyShelfPicturePath } from './assetAddress';
 import { BookListHeader } from './BookListHeader';
 import {
   BOOK_TABS,
@@ -152,7 +151,8 @@ function EmptyShelf({ tab }: { tab: BookTab }) {
   return (
     <View style={styles.empty}>
       <Image
-        source={{ uri: assetUrl(settings.assetBaseUrl, emptyShelfPicturePath) }}
+        // The app's own picture: an empty shelf needs no trip to the asset store.
+        source={emptyShelfPicture}
         style={styles.emptyPicture}
         resizeMode="contain"
         testID="empty-shelf-picture"

@@ -33,7 +33,7 @@ export function SortSheet({ isActive, onClose, sortKey, onSelect }: Props) {
             key={key}
             onPress={() => onSelect(key)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: key === sortKey }}
+            aria-checked={key === sortKey}
             style={styles.row}
             testID={`sort-row-${key}`}
           >

@@ -24,7 +24,7 @@ export function UnderlinedTabs<Tab extends string>({
           key={tab}
           onPress={() => onSelect(tab)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
+          aria-selected={tab === selected}
           style={styles.tab}
           testID={`tab-${tab}`}
         >

@@ -4,24 +4,25 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import type { BookId, BookSummary } from './types';
+import { bookCardLabel, type LabelledBook } from './bookCardLabel';
+import type { BookId } from './types';
 
 type Props = {
-  book: Pick<BookSummary, 'book_title'>;
+  book: LabelledBook;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 };
 
-/** The pressable body of every book card, named after the book's title. */
+/** The pressable body of every book card, named by the texts it shows, title first. */
 export function BookButton({ book, onPress, style, testID, children }: Props) {
   return (
     <Pressable
       onPress={onPress}
       style={style}
       accessibilityRole="button"
-      accessibilityLabel={book.book_title}
+      accessibilityLabel={bookCardLabel(book)}
       testID={testID}
     >
       {children}
