@@ -8,6 +8,7 @@ import GorhomBottomSheet, {
   BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
@@ -18,6 +19,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { panelLayout } from './bottomSheetLayout';
 import { Icon } from './icons/IconRegistry';
 import { useScreenSize } from './screenSize';
+import { colors } from './theme';
 
 export type BottomSheetProps = {
   isActive: boolean;
@@ -53,6 +55,11 @@ function UnannouncedHandle(props: BottomSheetHandleProps) {
       accessibilityHint={null}
     />
   );
+}
+
+// The panel's painted background, as the library draws it, but not announced as a slider.
+function UnannouncedBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 export function BottomSheet({
@@ -150,6 +157,7 @@ export function BottomSheet({
         enableDynamicSizing={false}
         enablePanDownToClose={closeOnSwipeDown}
         handleComponent={noBar ? null : UnannouncedHandle}
+        backgroundComponent={UnannouncedBackground}
         backdropComponent={renderBackdrop}
         onClose={handleClosed}
         style={{ marginHorizontal: sideMargin }}
@@ -179,6 +187,7 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderRadius: 15 },
   content: { flex: 1 },
   closeButton: { position: 'absolute', top: 12, right: 16, zIndex: 1, padding: 4 },
 });

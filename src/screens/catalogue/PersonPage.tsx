@@ -110,6 +110,8 @@ function ChipSection({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        // The chips are not controls, so the row itself takes keyboard focus to scroll.
+        focusable
       >
         {chips.map((chip, index) => (
           <CountChip key={`${heading}-${index}`} {...chip} colour={colours[index]} />

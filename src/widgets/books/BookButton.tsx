@@ -4,27 +4,22 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { bookCardLabel, type LabelledBook } from './bookCardLabel';
 import type { BookId } from './types';
 
 type Props = {
-  book: LabelledBook;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 };
 
-/** The pressable body of every book card, named by the texts it shows, title first. */
-export function BookButton({ book, onPress, style, testID, children }: Props) {
+/**
+ * The pressable body of every book card. It takes its name from the texts it shows (title first,
+ * then author and price), so what a screen reader says is what is seen; the cover adds nothing.
+ */
+export function BookButton({ onPress, style, testID, children }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={style}
-      accessibilityRole="button"
-      accessibilityLabel={bookCardLabel(book)}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={style} accessibilityRole="button" testID={testID}>
       {children}
     </Pressable>
   );

@@ -17,12 +17,7 @@ type Props = {
 /** Cover, title, author and price line: the body that both book cards share. */
 export const BookTile = memo(function BookTile({ book, coverWidth, coverHeight, onPress }: Props) {
   return (
-    <BookButton
-      book={book}
-      onPress={onPress}
-      style={{ width: coverWidth }}
-      testID={`book-${book.book_id}`}
-    >
+    <BookButton onPress={onPress} style={{ width: coverWidth }} testID={`book-${book.book_id}`}>
       <Image
         source={{ uri: book.cover_url }}
         style={[styles.cover, { width: coverWidth, height: coverHeight }]}

@@ -15,12 +15,7 @@ type Props = { book: Pick<BookSummary, 'book_id' | 'cover_url' | 'book_title' | 
 export const FeaturedBookCard = memo(function FeaturedBookCard({ book }: Props) {
   const openDetails = useOpenBookDetails(book.book_id);
   return (
-    <BookButton
-      book={book}
-      onPress={openDetails}
-      style={styles.card}
-      testID={`featured-book-${book.book_id}`}
-    >
+    <BookButton onPress={openDetails} style={styles.card} testID={`featured-book-${book.book_id}`}>
       <Image
         source={{ uri: book.cover_url }}
         style={styles.cover}
