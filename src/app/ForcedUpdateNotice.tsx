@@ -50,7 +50,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 24, width: '100%', maxWidth: 400 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 24,
+    width: '100%',
+    maxWidth: 400,
+  },
   title: { fontSize: 22, fontWeight: '700', color: colors.darkBlue, marginBottom: 12 },
   text: { fontSize: 15, color: colors.bodyText, lineHeight: 22, marginBottom: 24 },
 });

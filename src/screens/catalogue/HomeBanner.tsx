@@ -20,7 +20,8 @@ const labels: Record<BannerName, string> = {
  */
 export function HomeBanner({ banner, screenHeight, onPress }: Props) {
   const uri = assetUrl(settings.assetBaseUrl, homeBannerPaths[banner]);
-  const aspectRatio = usePictureAspectRatio(uri);
+  // Known once the picture has loaded; until then the box has the height of the layout rules.
+  const { aspectRatio, onLoad } = usePictureAspectRatio(uri);
   return (
     <Pressable
       onPress={onPress}
@@ -33,6 +34,7 @@ export function HomeBanner({ banner, screenHeight, onPress }: Props) {
         source={{ uri }}
         style={styles.picture}
         resizeMode="contain"
+        onLoad={onLoad}
         testID={`home-banner-image-${banner}`}
       />
     </Pressable>
