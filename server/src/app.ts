@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
 import { seedUsers } from './auth/seedUsers.js';
+import { bookPageMethods, seedReviews } from './bookPage/index.js';
 import { registerBookFileRoutes } from './books/bookFileRoutes.js';
 import type { BookFilesOptions } from './books/ensureBookFiles.js';
 import { ensureBookFiles } from './books/ensureBookFiles.js';
@@ -17,6 +18,7 @@ import { registerApiRoutes } from './http/apiRoutes.js';
 import { registerAvatarRoutes } from './http/avatarRoutes.js';
 import { registerErrorHandler } from './http/errorHandler.js';
 import { registerStaticFiles } from './http/staticFiles.js';
+import { libraryMethods, libraryRentalCheck, seedLibrary } from './library/index.js';
 import { authMethods } from './methods/authMethods.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
@@ -37,13 +39,22 @@ export type ServerOptions = {
   bundledAssetsDir?: string;
   /** Signs rented book file addresses; by default a key kept in the data folder. */
   bookFileKey?: string;
-  /** Whether a rental still runs; by default the signed address's own expiry decides. */
+  /** Whether a rental still runs; by default the rentals table decides. */
   isRentalActive?: RentalCheck;
+  /** The methods' clock, in Unix seconds; tests set it. */
+  now?: () => number;
   bookFiles?: BookFilesOptions;
 };
 
 /** Every method the endpoint answers, by the room that owns it. */
-export const methodTables: readonly MethodTable[] = [authMethods, catalogueMethods];
+export const methodTables: readonly MethodTable[] = [
+  authMethods,
+  catalogueMethods,
+  bookPageMethods,
+  libraryMethods,
+];
+
+const systemClock = () => Math.floor(Date.now() / 1000);
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const dataDir = path.resolve(options.dataDir);
@@ -66,6 +77,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     seedUsers(db);
     // The catalogue seeds itself only where its tables are still empty.
     const seeding: unknown = seedCatalogue(db, dataDir);
+    // Plans, rentals and reviews refer to the seeded users and books.
+    seedLibrary(db);
+    seedReviews(db);
     // The book files embed the covers, so they follow the catalogue's pictures.
     app.addHook('onReady', async () => {
       await seeding;
@@ -101,6 +115,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     apiKey: options.apiKey,
     registry,
     publicBaseUrl: options.publicBaseUrl,
+    dataDir,
+    bookFileKey,
+    now: options.now ?? systemClock,
     logFailure,
   });
   registerAvatarRoutes(app);
@@ -108,7 +125,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db,
     dataDir,
     key: bookFileKey,
-    isRentalActive: options.isRentalActive,
+    isRentalActive: options.isRentalActive ?? libraryRentalCheck(db),
   });
   app.get('/health', async () => ({ ok: true }));
   registerStaticFiles(app, { assetDirs: [dataAssets, shippedAssets], webDir: options.webDir });

@@ -20,3 +20,6 @@ export const databaseFileName = 'tomevia.db';
 
 /** Largest request body accepted, in bytes. Every method's body is a small record. */
 export const requestBodyLimit = 1024 * 1024;
+
+/** The store's time zone (India, UTC+5:30): dates in replies and "days left" count its days. */
+export const storeUtcOffsetMinutes = 330;

@@ -17,6 +17,9 @@ type ApiRouteOptions = {
   apiKey: string;
   registry: MethodRegistry;
   publicBaseUrl?: string;
+  dataDir: string;
+  bookFileKey: Buffer;
+  now: () => number;
   logFailure: (request: FastifyRequest) => FailureLogger;
 };
 
@@ -42,6 +45,9 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiRouteOptions
         db: options.db,
         sessionUserId: sessionUserId(options.db, token),
         publicBaseUrl: baseUrlOf(request, options.publicBaseUrl),
+        dataDir: options.dataDir,
+        bookFileKey: options.bookFileKey,
+        now: options.now,
       },
       options.logFailure(request),
     );
