@@ -21,7 +21,8 @@ type MyLibrary = { ebooks?: LibraryEntry[]; audiobooks?: LibraryEntry[] };
 
 const searchPlaceholder = 'Authors, Books & Genres';
 // Cells of the library's grid; the Home tab's cards stay in the page below it.
-const libraryCells = '[data-testid="library-grid"] [data-testid^="book-"]:not([data-testid^="book-cover-"])';
+const libraryCells =
+  '[data-testid="library-grid"] [data-testid^="book-"]:not([data-testid^="book-cover-"])';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
@@ -46,7 +47,10 @@ async function expectShown(page: Page, books: readonly LibraryEntry[], what: str
       const cells = [...document.querySelectorAll(selector)].filter(
         (node) => (node as HTMLElement).offsetParent !== null,
       );
-      return cells.length === count && (count === 0 || cells[0].getAttribute('data-testid') === `book-${first}`);
+      return (
+        cells.length === count &&
+        (count === 0 || cells[0].getAttribute('data-testid') === `book-${first}`)
+      );
     },
     { selector: libraryCells, count: expected.length, first: expected[0] ?? '' },
   );
@@ -99,7 +103,9 @@ describeJourneys('library', (journey) => {
 
     // An audiobook opens its details in library mode, under its own address.
     const audiobook = audiobooks[0];
-    await visible(page.getByTestId(`book-${audiobook.book_id}`)).last().click();
+    await visible(page.getByTestId(`book-${audiobook.book_id}`))
+      .last()
+      .click();
     await page.waitForURL((url) => url.pathname === `/book/${audiobook.book_id}`);
     await expectText(page, 'Listen');
     await page.goBack();
@@ -107,7 +113,9 @@ describeJourneys('library', (journey) => {
     // So does an eBook, with the badge of its rental.
     await press(page, 'eBooks');
     const ebook = ebooks[0];
-    await visible(page.getByTestId(`book-${ebook.book_id}`)).last().click();
+    await visible(page.getByTestId(`book-${ebook.book_id}`))
+      .last()
+      .click();
     await page.waitForURL((url) => url.pathname === `/book/${ebook.book_id}`);
     await expectText(page, ebook.badge_text);
     await expectText(page, 'Download');

@@ -3,10 +3,8 @@
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from './colors';
 import { Icon } from './icons/IconRegistry';
-
-const placeholderGrey = '#6B7280';
+import { colors } from './theme';
 
 export type HeaderSearchFieldProps = {
   value: string;
@@ -31,7 +29,7 @@ export function HeaderSearchField({
       <TextInput
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={placeholderGrey}
+        placeholderTextColor={colors.mutedText}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
         returnKeyType={returnKeyType}

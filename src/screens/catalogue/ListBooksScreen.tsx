@@ -27,7 +27,7 @@ import {
   type ListedBook,
   type SortKey,
 } from './bookListRules';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { SortSheet } from './SortSheet';
 import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 
@@ -129,7 +129,7 @@ export function ListBooksScreen({ route: { params } }: ScreenProps<'ListBooks'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   tabBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../widgets/colors';
+import { colors } from '../../widgets/theme';
 import { GradientHeader } from '../../widgets/GradientHeader';
 import { HeaderSearchField } from '../../widgets/HeaderSearchField';
 import { useScreenSize } from '../../widgets/screenSize';

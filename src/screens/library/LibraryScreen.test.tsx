@@ -221,9 +221,9 @@ describe('LibraryScreen', () => {
       await reply(0, library);
       openTab(ui, tab);
       expect(ui.getByText(text)).toBeTruthy();
-      expect(ui.imageUriOf('empty-shelf-picture')).toBe(
-        `${settings.assetBaseUrl.replace(/\/$/, '')}/images/no-books-found.png`,
-      );
+      // The app's own picture, not one of the asset store.
+      expect(ui.getByTestId('empty-shelf-picture')).toBeTruthy();
+      expect(ui.imageUriOf('empty-shelf-picture') ?? '').not.toContain('no-books-found');
       expect(ui.queryByTestId('library-grid')).toBeNull();
     });
 

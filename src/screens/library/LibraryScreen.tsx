@@ -9,7 +9,7 @@ import { useServerData } from '../../backend/query/useServerData';
 import { useAppSelector } from '../../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../../state/selectors';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
-import { colors } from '../../widgets/colors';
+import { colors } from '../../widgets/theme';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { useScreenSize } from '../../widgets/screenSize';
 import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';

@@ -3,10 +3,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../backend/settings';
-import { assetUrl, emptyShelfPicturePath } from '../assetAddress';
-
-const textGrey = '#4A4A4A';
+import emptyShelfPicture from '../../../assets/images/empty-shelf.png';
+import { colors } from '../theme';
 
 type Props = {
   text: string;
@@ -19,7 +17,8 @@ export function EmptyShelf({ text, children, testID }: Props) {
   return (
     <View style={styles.empty} testID={testID}>
       <Image
-        source={{ uri: assetUrl(settings.assetBaseUrl, emptyShelfPicturePath) }}
+        // The app's own picture: an empty shelf needs no trip to the asset store.
+        source={emptyShelfPicture}
         style={styles.picture}
         resizeMode="contain"
         testID="empty-shelf-picture"
@@ -33,5 +32,5 @@ export function EmptyShelf({ text, children, testID }: Props) {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 40, gap: 14 },
   picture: { width: 220, height: 180 },
-  text: { fontSize: 16, fontWeight: '600', color: textGrey, textAlign: 'center' },
+  text: { fontSize: 16, fontWeight: '600', color: colors.greyText, textAlign: 'center' },
 });
