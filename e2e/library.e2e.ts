@@ -1,23 +1,26 @@
-// The Library tab: the demo reader's rented books in two tabs, the title search, the way to
-// a book's details in library mode, and a new reader's empty shelves leading to Home.
+// The Library tab: the demo reader's rented books in two tabs with badges that say how their
+// rentals stand, the title search, the way to a book's details in library mode, the rented
+// file's address, and a new reader's empty shelves leading to Home.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { readReply } from '../src/backend/methods/define';
 import type { LibraryEntry } from '../src/backend/methods/library';
+import { mylibraryMethod } from '../src/backend/methods/library';
 import { filterLibrary } from '../src/screens/library/libraryFilter';
+import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import {
+  expectTapOpens,
   expectText,
   field,
   press,
   registerNewUser,
   replyOf,
   signInAsReader,
-  textOnScreen,
 } from './journeys.js';
-
-type MyLibrary = { ebooks?: LibraryEntry[]; audiobooks?: LibraryEntry[] };
+import { badgeFits, demoRentalEnds } from './libraryRentals.js';
 
 const searchPlaceholder = 'Authors, Books & Genres';
 // Cells of the library's grid; the Home tab's cards stay in the page below it.
@@ -25,11 +28,16 @@ const libraryCells =
   '[data-testid="library-grid"] [data-testid^="book-"]:not([data-testid^="book-cover-"])';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
+const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-async function openLibrary(page: Page): Promise<MyLibrary> {
-  const library = await replyOf<MyLibrary>(page, 'mylibrary', () => press(page, 'Library'));
-  await expectText(page, 'My Library', { exact: false });
-  return library;
+// Roles leave out what is hidden from assistive technology, as a tab behind another is.
+const libraryHeading = (page: Page) => page.getByRole('heading', { name: 'My Library' });
+
+/** Opens the tab and returns the library as the app reads the reply. */
+async function openLibrary(page: Page) {
+  const sent = await replyOf<unknown>(page, 'mylibrary', () => press(page, 'Library'));
+  await libraryHeading(page).waitFor({ state: 'visible' });
+  return readReply(mylibraryMethod, sent);
 }
 
 /** Ids of the library's book cells on view, in order. */
@@ -69,18 +77,61 @@ async function expectCellsOf(page: Page, books: readonly LibraryEntry[]) {
   }
 }
 
+/** The `BookDetails` parameters of a library cell, with the entry as the app holds it. */
+function detailsParams(entry: LibraryEntry, ebook: boolean): Record<string, unknown> {
+  const held = JSON.parse(JSON.stringify(entry)) as LibraryEntry;
+  return {
+    bookId: held.book_id,
+    library: true,
+    libraryData: ebook ? held : null,
+    badgeText: held.badge_text,
+    colorCode: held.color_code,
+    ...(ebook ? { ebook: true } : {}),
+    ...(held.epub_url ? { epubUrl: held.epub_url } : {}),
+  };
+}
+
+async function tapCell(page: Page, entry: LibraryEntry): Promise<void> {
+  await visible(page.getByTestId(`book-${entry.book_id}`))
+    .last()
+    .click();
+}
+
+const lastSegment = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
 describeJourneys('library', (journey) => {
-  journey('the demo reader finds the rented books, narrows them and opens one', async (stack) => {
+  journey('the demo reader finds rented books with true badges and opens them', async (stack) => {
     const page = await stack.newPage();
     await signInAsReader(page);
     const library = await openLibrary(page);
-    const ebooks = library.ebooks ?? [];
-    const audiobooks = library.audiobooks ?? [];
+    const { ebooks, audiobooks } = library;
     assert.ok(ebooks.length > 1, 'the demo reader has rented eBooks');
     assert.ok(audiobooks.length > 0, 'the demo reader has a rented audiobook');
 
+    // Every badge tells how its rental stands; the seed has running and ended ones.
+    const ends = await demoRentalEnds();
+    const now = nowSeconds();
+    const endOf = (entry: LibraryEntry) => {
+      const endsAt = ends.get(String(entry.book_id));
+      assert.ok(endsAt !== undefined, `${entry.book_title} is one of the demo reader's rentals`);
+      return endsAt;
+    };
+    for (const entry of [...ebooks, ...audiobooks]) {
+      const endsAt = endOf(entry);
+      assert.ok(
+        badgeFits(entry.badge_text, endsAt, now),
+        `"${entry.badge_text}" for a rental ending ${endsAt - now} s from now`,
+      );
+      assert.match(entry.color_code, /^#[0-9A-Fa-f]{6}$/, 'the badge has a colour');
+    }
+    const running = ebooks.find((entry) => endOf(entry) > now);
+    const ended = ebooks.find((entry) => endOf(entry) <= now);
+    assert.ok(running && ended, 'the demo reader has a running and an ended eBook rental');
+    assert.notEqual(running.color_code, ended.color_code, 'an ended rental looks different');
+
     await expectShown(page, ebooks, 'the eBooks, in reply order');
     await expectCellsOf(page, ebooks);
+    await expectAccessible(page, 'Library, eBooks');
 
     // A word of one title, typed in capitals, narrows the list to the titles holding it.
     const word = ebooks[0].book_title.split(/\s+/)[0];
@@ -100,26 +151,36 @@ describeJourneys('library', (journey) => {
     await search.fill('');
     await expectShown(page, audiobooks, 'every audiobook once the search is cleared');
     await expectCellsOf(page, audiobooks);
+    await expectAccessible(page, 'Library, Audio Books');
 
-    // An audiobook opens its details in library mode, under its own address.
+    // An audiobook opens its details in library mode, with no entry to cache.
     const audiobook = audiobooks[0];
-    await visible(page.getByTestId(`book-${audiobook.book_id}`))
-      .last()
-      .click();
-    await page.waitForURL((url) => url.pathname === `/book/${audiobook.book_id}`);
-    await expectText(page, 'Listen');
-    await page.goBack();
+    await expectTapOpens(
+      page,
+      () => tapCell(page, audiobook),
+      'BookDetails',
+      detailsParams(audiobook, false),
+    );
 
-    // So does an eBook, with the badge of its rental.
+    // An eBook opens them with its whole entry, its badge and its file's address.
     await press(page, 'eBooks');
-    const ebook = ebooks[0];
-    await visible(page.getByTestId(`book-${ebook.book_id}`))
-      .last()
-      .click();
-    await page.waitForURL((url) => url.pathname === `/book/${ebook.book_id}`);
-    await expectText(page, ebook.badge_text);
-    await expectText(page, 'Download');
-    // No expectAccessible here yet: the axe helper is not in this tree.
+    for (const entry of [running, ended]) {
+      await expectTapOpens(
+        page,
+        () => tapCell(page, entry),
+        'BookDetails',
+        detailsParams(entry, true),
+      );
+    }
+
+    // The running rental's address serves the file with no session; the ended one's does not.
+    const file = await page.request.get(running.epub_url);
+    assert.equal(file.status(), 200, `the running rental's file at ${running.epub_url}`);
+    const start = (await file.body()).subarray(0, 5).toString('latin1');
+    assert.ok(start.startsWith('PK\u0003\u0004') || start === '%PDF-', 'an EPUB or PDF file');
+    assert.match(lastSegment(running.epub_url), /\.(epub|pdf)$/, 'a file name to keep it under');
+    const refused = await page.request.get(ended.epub_url);
+    assert.equal(refused.status(), 403, "the ended rental's address is refused");
     assert.deepEqual(stack.pageErrors, [], 'no uncaught errors in the page');
   });
 
@@ -127,23 +188,17 @@ describeJourneys('library', (journey) => {
     const page = await stack.newPage();
     const reader = await registerNewUser(page);
     const library = await openLibrary(page);
-    assert.deepEqual(
-      { ebooks: library.ebooks ?? [], audiobooks: library.audiobooks ?? [] },
-      { ebooks: [], audiobooks: [] },
-      'a new reader has no books',
-    );
+    assert.deepEqual(library, { ebooks: [], audiobooks: [] }, 'a new reader has no books');
 
     await expectText(page, 'No eBooks found in your library...');
+    await expectAccessible(page, 'Library, no eBooks');
     await press(page, 'Audio Books');
     await expectText(page, 'No audiobooks found in your library...');
     await press(page, 'Explore Books');
     await page.waitForURL((url) => url.pathname === '/');
     await expectText(page, `Hello, ${reader.name}`);
-    assert.equal(
-      await textOnScreen(page, 'No audiobooks found in your library...').isVisible(),
-      false,
-      'the library is behind the Home tab',
-    );
+    // The tab stays in the page behind Home, hidden from assistive technology.
+    await libraryHeading(page).waitFor({ state: 'hidden' });
     assert.deepEqual(stack.pageErrors, [], 'no uncaught errors in the page');
   });
 });
