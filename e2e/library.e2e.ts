@@ -181,6 +181,14 @@ describeJourneys('library', (journey) => {
     assert.match(lastSegment(running.epub_url), /\.(epub|pdf)$/, 'a file name to keep it under');
     const refused = await page.request.get(ended.epub_url);
     assert.equal(refused.status(), 403, "the ended rental's address is refused");
+
+    // The tab has its own address: a reload opens it again and asks for the library anew.
+    assert.equal(new URL(page.url()).pathname, '/library');
+    const again = await replyOf<unknown>(page, 'mylibrary', async () => {
+      await page.reload();
+    });
+    await libraryHeading(page).waitFor({ state: 'visible' });
+    await expectShown(page, readReply(mylibraryMethod, again).ebooks, 'the eBooks after a reload');
     assert.deepEqual(stack.pageErrors, [], 'no uncaught errors in the page');
   });
 
