@@ -8,6 +8,7 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
+import { LibraryScreen } from '../screens/library/LibraryScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -43,6 +44,7 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
+  Library: LibraryScreen,
 };
 
 function screensOf(set: NavigatorSet) {
