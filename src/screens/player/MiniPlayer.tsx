@@ -22,8 +22,8 @@ export function MiniPlayer({ title, author, cover, state, onOpen, onToggle }: Pr
   return (
     <View style={styles.bar} testID="mini-player">
       <Pressable
+        // Named by the title and author it shows; pressing it opens the full player.
         accessibilityRole="button"
-        accessibilityLabel={`Open the player, ${title}`}
         onPress={onOpen}
         style={styles.book}
       >
