@@ -281,4 +281,28 @@ describeJourneys('audiobook player', (journey) => {
     const fresh = await waitForSound(page, (now) => !now.paused, 'from the beginning');
     assert.ok(fresh.src.endsWith(chapterFile(chapters[0])) && fresh.time < 5, 'chapter 1 start');
   });
+
+  journey('a chapter that fails to load says so and lets the listener skip on', async (stack) => {
+    await rentForReader(stack);
+    const page = await stack.newPage();
+    await page.addInitScript({ content: recordAudio });
+    await signInAsReader(page);
+    const { chapters } = await openListening(page);
+    // The second chapter's file is gone (a 404, as after a network drop).
+    await page.route(`**/${chapterFile(chapters[1])}`, (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
+    await page.getByTestId('chapter-2').filter({ visible: true }).last().click();
+    await expectText(page, 'This chapter could not be played.');
+    assert.equal(await page.getByTestId('player-spinner').filter({ visible: true }).count(), 0);
+    await expectAccessible(page, 'Full player with a failed chapter');
+    await press(page, 'Skip to the next chapter');
+    await waitForSound(
+      page,
+      (now) => now.src.endsWith(chapterFile(chapters[2])) && !now.paused,
+      'the next chapter plays',
+    );
+    await expectNowPlaying(page, chapters[2]);
+    await expectNoText(page, 'This chapter could not be played.');
+  });
 });
