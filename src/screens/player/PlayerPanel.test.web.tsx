@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { AudioElementLike } from '../../platform/audio/htmlAudioOutput';
 import { htmlAudioOutput } from '../../platform/audio/htmlAudioOutput';
+import type { MediaSessionLike } from '../../platform/audio/mediaSessionControls';
 import { createPlaybackServices } from '../../platform/audio/playbackServices';
 import { createQueueEngine } from '../../platform/audio/queueEngine';
 import {
@@ -62,7 +63,7 @@ async function setUp() {
     htmlAudioOutput(
       {
         element: element as unknown as AudioElementLike,
-        session,
+        session: session as unknown as MediaSessionLike,
         makeMetadata: (init) => new FakeMediaMetadata(init) as unknown as MediaMetadata,
       },
       listener,
