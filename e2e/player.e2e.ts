@@ -193,6 +193,24 @@ describeJourneys('audiobook player', (journey) => {
     await miniPlayer(page).waitFor();
     await press(page, 'Search');
     await expectText(page, truncateText(book.book_title, 25));
+    // The bar sits on the tab bar, and the tab's page leaves room for it.
+    const bar = await miniPlayer(page).last().boundingBox();
+    const tab = await button(page, 'Search').boundingBox();
+    assert.ok(bar && tab, 'the bar and the tab bar are on view');
+    assert.ok(
+      bar.y + bar.height <= tab.y + 1,
+      `the bar ends on the tab bar: ${bar.y + bar.height}`,
+    );
+    const leavesRoom = await page.evaluate((height) => {
+      const fields = [...document.querySelectorAll('input')].filter(
+        (node) => node.offsetHeight > 0,
+      );
+      for (let node = fields[fields.length - 1]?.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).paddingBottom === `${height}px`) return true;
+      }
+      return false;
+    }, bar.height);
+    assert.ok(leavesRoom, 'the Search page ends above the bar');
     await button(page, 'Pause').click();
     await waitForSound(page, (now) => now.paused, 'paused from the bar');
     await button(page, 'Play').waitFor();
