@@ -15,4 +15,7 @@ export const serverKeys = {
   authorDetails: (authorId: Id) => ['authordetails', authorId] as const,
   narratorDetails: (who: NarratorParams) => ['narratordetails', who] as const,
   mylibrary: (userId: Id) => ['mylibrary', userId] as const,
+  /** `round` counts the starts of a book, so starting it again asks again. */
+  audiobookDetails: (audioBookId: Id, round: number) =>
+    ['audiobookdetails', audioBookId, round] as const,
 };
