@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { PlansScreen } from '../screens/commerce/PlansScreen';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
 import { PlayerSlot } from './PlayerSlot';
@@ -15,7 +16,6 @@ import { colors } from '../widgets/theme';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const LibraryTab = () => <TabPlaceholder title="My Library" />;
-const PlansTab = () => <TabPlaceholder title="Subscription Plans" />;
 const ProfileTab = () => <TabPlaceholder title="Profile" />;
 
 type TabEntry = {
@@ -39,7 +39,7 @@ const tabs: TabEntry[] = [
     icons: ['LibraryActive', 'LibraryInactive'],
     component: LibraryTab,
   },
-  { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansTab },
+  { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansScreen },
   {
     name: 'Profile',
     label: 'Profile',

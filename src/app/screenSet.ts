@@ -29,7 +29,25 @@ export function chooseScreenSet({
 export const setRoutes = {
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'Register'],
-  signedIn: ['BottomTabNavigator', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
+  signedIn: [
+    'BottomTabNavigator',
+    'AuthorDetails',
+    'NarratorDetails',
+    'ListBooks',
+    // commerce
+    'Plans',
+    'Wallet',
+    'CheckoutPlan',
+    'Paperback',
+    'PaperbackSale',
+    'ListPaperbackBooks',
+    'Cart',
+    'EnterAddress',
+    'EnterBillingAddress',
+    'Checkout',
+    'Payment',
+    'OrderSuccess',
+  ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
 export type NavigatorSet = Exclude<ScreenSet, 'offline'>;

@@ -1,6 +1,6 @@
 // Buying the selected plan: from the wallet when its balance covers the price (after a
 // confirmation), or through the gateway, whose steps are logged.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -58,7 +58,7 @@ export function CheckoutPlanScreen() {
   const wallet = useServerData(
     plan.data === undefined || userId === undefined ? null : commerceQueries.wallet(userId, round),
   );
-  const [method, setMethod] = useState<Method>('');
+  const [picked, setPicked] = useState<{ method: Method; when: string } | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [walletBusy, setWalletBusy] = useState(false);
 
@@ -71,9 +71,15 @@ export function CheckoutPlanScreen() {
         : wallet.data.wallet_balance_usd;
   const walletShown = walletCovers(balance, cost);
 
-  useEffect(() => {
-    setMethod(walletShown ? 'wallet' : 'razorpay');
-  }, [walletShown, plan.data, currency]);
+  // Chosen anew whenever the plan, the currency or the wallet's cover changes.
+  const choiceKey = `${String(plan.data?.plan_id ?? '')}|${currency}|${String(walletShown)}`;
+  const method: Method =
+    picked !== null && picked.when === choiceKey
+      ? picked.method
+      : walletShown
+        ? 'wallet'
+        : 'razorpay';
+  const setMethod = (chosen: Method) => setPicked({ method: chosen, when: choiceKey });
 
   const succeeded = useCallback(() => {
     dispatch(addToastMessage({ type: 'success', text: 'Successfully added plan' }));

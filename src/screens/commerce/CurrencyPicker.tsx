@@ -1,6 +1,6 @@
 // The INR / USD switch of the wallet and the plan checkout. It shows and changes the stored
 // currency; the pill slides to a new choice and the choice is stored when the slide ends.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Currency } from '../../backend/methods/commerce';
@@ -15,23 +15,27 @@ export const currencySlideMs = 300;
 export function CurrencyPicker() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.preferences.currency);
-  const [shown, setShown] = useState<Currency>(stored);
-  const position = useRef(new Animated.Value(options.indexOf(stored) * optionWidth)).current;
+  // The option the pill slides to, until the slide ends and the store has it.
+  const [sliding, setSliding] = useState<Currency | null>(null);
+  const shown = sliding ?? stored;
+  const [position] = useState(() => new Animated.Value(options.indexOf(stored) * optionWidth));
 
   // The pill follows the stored currency, also when another screen changed it.
   useEffect(() => {
-    setShown(stored);
     position.setValue(options.indexOf(stored) * optionWidth);
   }, [position, stored]);
 
   const choose = (option: Currency) => {
     if (option === shown) return;
-    setShown(option);
+    setSliding(option);
     Animated.timing(position, {
       toValue: options.indexOf(option) * optionWidth,
       duration: currencySlideMs,
       useNativeDriver: false,
-    }).start(() => dispatch(setCurrency(option)));
+    }).start(() => {
+      dispatch(setCurrency(option));
+      setSliding(null);
+    });
   };
 
   return (

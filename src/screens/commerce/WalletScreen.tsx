@@ -1,6 +1,6 @@
 // The wallet: balance in the chosen currency and a top-up through the gateway. Only whole
 // amounts are taken, so what the gateway charges is what the wallet is credited.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -33,15 +33,12 @@ export function WalletScreen() {
   const round = useScreenRound();
   const userId = user?.user_id;
   const wallet = useServerData(userId === undefined ? null : commerceQueries.wallet(userId, round));
-  const [amountText, setAmountText] = useState('');
-  const [preset, setPreset] = useState(0);
-  const [refusal, setRefusal] = useState('');
-
-  useEffect(() => {
-    setAmountText('');
-    setPreset(0);
-    setRefusal('');
-  }, [currency]);
+  // The entry belongs to a currency: another currency starts it empty, without a preset.
+  const [entry, setEntry] = useState({ currency, text: '', preset: 0, refusal: '' });
+  const current =
+    entry.currency === currency ? entry : { currency, text: '', preset: 0, refusal: '' };
+  const { text: amountText, preset, refusal } = current;
+  const change = (fields: Partial<typeof entry>) => setEntry({ ...current, ...fields });
 
   const onOutcome = useCallback(
     (run: GatewayRun) => {
@@ -59,10 +56,10 @@ export function WalletScreen() {
   const pay = () => {
     const read = topUpAmount(amountText);
     if ('refusal' in read) {
-      setRefusal(read.refusal);
+      change({ refusal: read.refusal });
       return;
     }
-    setRefusal('');
+    change({ refusal: '' });
     void payment.start(
       {
         // The order carries the typed text, a whole number here.
@@ -113,8 +110,7 @@ export function WalletScreen() {
               accessibilityRole="radio"
               aria-checked={preset === value}
               onPress={() => {
-                setPreset(value);
-                setAmountText(String(value));
+                if (value !== preset) change({ preset: value, text: String(value) });
               }}
               style={[styles.preset, preset === value && styles.presetChosen]}
             >
@@ -128,7 +124,7 @@ export function WalletScreen() {
           placeholder="Enter Amount"
           value={amountText}
           keyboardType="number-pad"
-          onChangeText={setAmountText}
+          onChangeText={(text) => change({ text })}
           errorMessage={refusal}
         />
         <View style={styles.button}>
