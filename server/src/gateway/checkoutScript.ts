@@ -88,11 +88,26 @@ export const checkoutScript = String.raw`(function () {
     ]);
     var overlay = element('div', {
       'data-testid': 'gateway-overlay',
-      style: { position: 'fixed', inset: '0', background: 'rgba(0,0,0,0.6)', zIndex: '2147483647' },
+      style: { position: 'fixed', top: '0', left: '0', right: '0', bottom: '0', background: '#2B2F36', zIndex: '2147483647' },
     }, [sheet]);
 
+    // The page behind the sheet is out of reach while it is open, as behind the gateway's own.
+    var hidden = [];
+    function hidePage() {
+      Array.prototype.forEach.call(document.body.children, function (child) {
+        if (child === overlay || child.getAttribute('aria-hidden') === 'true') return;
+        child.setAttribute('aria-hidden', 'true');
+        child.setAttribute('inert', '');
+        hidden.push(child);
+      });
+    }
     function close() {
       finished = true;
+      hidden.forEach(function (child) {
+        child.removeAttribute('aria-hidden');
+        child.removeAttribute('inert');
+      });
+      hidden = [];
       if (overlay.parentNode) overlay.parentNode.removeChild(overlay);
     }
     function busy(on) {
@@ -137,6 +152,7 @@ export const checkoutScript = String.raw`(function () {
 
     busy(true);
     document.body.appendChild(overlay);
+    hidePage();
     fetch(base + '/orders/' + encodeURIComponent(orderId) + '?key_id=' + encodeURIComponent(String(options.key || '')))
       .then(function (response) {
         return response.json().then(function (json) { return { ok: response.ok, json: json }; });

@@ -99,7 +99,9 @@ export function CheckoutPlanScreen() {
     [dispatch, succeeded],
   );
   const gateway = useGatewayCheckout({ logForUser: userId, onOutcome });
-  const busy = gateway.busy || walletBusy || confirming;
+  const paying = gateway.busy || walletBusy;
+  // The open confirmation counts as busy; its own backdrop dims the page.
+  const busy = paying || confirming;
 
   const payThroughGateway = (shown: SubscriptionPlan, price: number) => {
     const options = merchantOptions(settings.razorpayKeyIdLive, user, false);
@@ -186,7 +188,10 @@ export function CheckoutPlanScreen() {
         {plan.data !== undefined ? (
           <PlanCard plan={plan.data} price={`Rs. ${plan.data.plan_cost_inr}`} />
         ) : null}
-        <View style={[styles.locked, busy && styles.dimmed]} pointerEvents={busy ? 'none' : 'auto'}>
+        <View
+          style={[styles.locked, paying && styles.dimmed]}
+          pointerEvents={busy ? 'none' : 'auto'}
+        >
           <View style={styles.totalRow}>
             <View>
               <Text style={styles.label}>Total amount to be paid</Text>
@@ -221,7 +226,7 @@ export function CheckoutPlanScreen() {
         <PrimaryButton
           title="Proceed to Pay"
           disabled={method === '' || busy || plan.data === undefined}
-          loading={gateway.busy || walletBusy}
+          loading={paying}
           onPress={proceed}
         />
       </View>

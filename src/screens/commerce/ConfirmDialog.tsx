@@ -15,7 +15,13 @@ type Props = {
 
 export function ConfirmDialog({ visible, question, onContinue, onCancel }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Confirmation"
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.box}

@@ -103,7 +103,9 @@ export function PaymentScreen() {
     [placed],
   );
   const gateway = useGatewayCheckout({ onOutcome });
-  const busy = gateway.busy || walletBusy || confirming;
+  const paying = gateway.busy || walletBusy;
+  // The open confirmation counts as busy; its own backdrop dims the page.
+  const busy = paying || confirming;
 
   const payThroughGateway = () =>
     gateway.start(
@@ -165,7 +167,7 @@ export function PaymentScreen() {
     <View style={styles.page}>
       <CommerceHeader title="Checkout" />
       <ScrollView
-        contentContainerStyle={[styles.body, busy && styles.dimmed]}
+        contentContainerStyle={[styles.body, paying && styles.dimmed]}
         pointerEvents={busy ? 'none' : 'auto'}
       >
         <View style={styles.summary} testID="payment-summary">
@@ -205,7 +207,7 @@ export function PaymentScreen() {
         <PrimaryButton
           title="Proceed to Pay"
           disabled={!ready || total <= 0}
-          loading={gateway.busy || walletBusy}
+          loading={paying}
           onPress={proceed}
         />
       </View>
