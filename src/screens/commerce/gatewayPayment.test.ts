@@ -143,6 +143,20 @@ describe('runGatewayPayment', () => {
     expect(calls.logs[2][1]).toBe(JSON.stringify({ id: 'pay_1' }));
   });
 
+  it('logs the gateway error after a failed payment, a cancelled one too', async () => {
+    const raw = { code: 2, description: 'cancelled' };
+    const { value, calls } = deps({
+      gateway: { kind: 'failed', error: { code: 2, description: 'cancelled', raw } },
+    });
+    await runGatewayPayment(value, request(true));
+    expect(calls.logs).toEqual([
+      ['debug', 'SAMPLE'],
+      ['before', JSON.stringify({ order_id: 'order_1' })],
+      ['after', JSON.stringify(raw)],
+    ]);
+    expect(calls.settled).toBe(0);
+  });
+
   it('logs nothing for callers without logs', async () => {
     const { value, calls } = deps({});
     await runGatewayPayment(value, request());

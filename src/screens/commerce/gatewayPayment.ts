@@ -80,7 +80,12 @@ export async function runGatewayPayment(
     currency: request.payload.currency,
     order_id: orderId,
   });
-  if (outcome.kind === 'failed') return { kind: 'gatewayError', error: outcome.error };
+  if (outcome.kind === 'failed') {
+    if (request.logRecords !== undefined) {
+      deps.log?.('after', JSON.stringify(outcome.error.raw ?? outcome.error));
+    }
+    return { kind: 'gatewayError', error: outcome.error };
+  }
   if (request.logRecords !== undefined) {
     deps.log?.('after', JSON.stringify(request.logRecords.paid(outcome.result)));
   }
