@@ -241,7 +241,13 @@ describeJourneys('commerce', (journey) => {
           quantity: 1,
         })),
       );
-      await openAddress(page, stack, '/cart');
+      // The home page counts the books in the cart and opens it.
+      await openAddress(page, stack, '/');
+      await page
+        .getByRole('button', { name: 'Cart, 2', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
       const first = String(books[0].book_title);
       await expectText(page, first);
       await press(page, `One more of ${first}`);
