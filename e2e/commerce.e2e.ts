@@ -322,4 +322,38 @@ describeJourneys('commerce', (journey) => {
       await press(page, 'Back to Home');
     },
   );
+
+  journey(
+    'the paperback store lists authors, genres, sale sections and books by discount',
+    async (stack) => {
+      const page = await stack.newPage();
+      await registerNewUser(page, { name: 'Store Walker' });
+      const { body: authors } = await stack.callApi({
+        method: 'getallpaperbackauthors',
+        channel: 'app',
+        language_id: 0,
+      });
+      const firstAuthor = (authors as { author_name: string }[])[0];
+      await openAddress(page, stack, '/paperback');
+      await expectText(page, firstAuthor.author_name);
+      await expectAccessible(page, 'paperback authors');
+      await textOnScreen(page, 'Genres').click();
+      await page.getByTestId('paperback-genres').waitFor();
+      await expectAccessible(page, 'paperback genres');
+
+      await openAddress(page, stack, '/paperback-sale');
+      const { body: sections } = await stack.callApi({
+        method: 'paperbackweb',
+        channel: 'app',
+        language_id: 0,
+      });
+      const first = (sections as { title: string }[])[0];
+      await expectText(page, first.title);
+      await expectAccessible(page, 'paperback sale');
+      await page.getByRole('button', { name: '20% off', exact: true }).last().click();
+      await expectText(page, '20% off paperbacks');
+      await page.getByTestId('paperback-grid').waitFor();
+      await expectAccessible(page, 'paperbacks at 20% off');
+    },
+  );
 });
