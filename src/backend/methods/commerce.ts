@@ -216,15 +216,27 @@ const addressRequestEntries = Object.fromEntries(
   ]),
 ) as Record<AddressKey, ReturnType<typeof optionalText>>;
 
+/** A reply that must be a record: a list or a bare value is of the wrong form. */
+function recordReply<Schema extends v.GenericSchema<Record<string, unknown>>>(schema: Schema) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+    ),
+    schema,
+  );
+}
+
 // ---- Methods --------------------------------------------------------------------------
 
 export const getplansMethod = defineMethod(
   'getplans',
   requestBody({}),
-  v.looseObject({
-    ebook_plans: listField(subscriptionPlan),
-    audiobook_plans: listField(subscriptionPlan),
-  }),
+  recordReply(
+    v.looseObject({
+      ebook_plans: listField(subscriptionPlan),
+      audiobook_plans: listField(subscriptionPlan),
+    }),
+  ),
 );
 
 export const getplandetailsMethod = defineMethod(
@@ -236,7 +248,7 @@ export const getplandetailsMethod = defineMethod(
 export const walletMethod = defineMethod(
   'wallet',
   requestBody({ user_id: requiredId('user_id') }),
-  v.looseObject({ wallet_balance_inr: figure, wallet_balance_usd: figure }),
+  recordReply(v.looseObject({ wallet_balance_inr: figure, wallet_balance_usd: figure })),
 );
 
 export const razorpayorderprocessMethod = defineMethod(
@@ -293,7 +305,7 @@ export const lograzorpaydetailsMethod = defineMethod(
 export const getpaperbackchargesMethod = defineMethod(
   'getpaperbackcharges',
   requestBody({ user_id: requiredId('user_id'), paperback_books: paperbackBooks }),
-  v.looseObject({ shipping_charges: figure }),
+  recordReply(v.looseObject({ shipping_charges: figure })),
 );
 
 export const getallpaperbackauthorsMethod = defineMethod(
@@ -334,12 +346,7 @@ export const listpaperbackbooksMethod = defineMethod(
 export const getaddressMethod = defineMethod(
   'getaddress',
   requestBody({ user_id: requiredId('user_id') }),
-  v.pipe(
-    v.custom<Record<string, unknown>>(
-      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-    ),
-    addressRecord,
-  ),
+  recordReply(addressRecord),
 );
 
 export const storeaddressMethod = defineMethod(
