@@ -10,6 +10,18 @@ import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
 import { LibraryScreen } from '../screens/library/LibraryScreen';
 import { ListenScreen } from '../screens/player/ListenScreen';
+import { CartScreen } from '../screens/commerce/CartScreen';
+import { CheckoutPlanScreen } from '../screens/commerce/CheckoutPlanScreen';
+import { CheckoutScreen } from '../screens/commerce/CheckoutScreen';
+import { EnterAddressScreen } from '../screens/commerce/EnterAddressScreen';
+import { EnterBillingAddressScreen } from '../screens/commerce/EnterBillingAddressScreen';
+import { ListPaperbackBooksScreen } from '../screens/commerce/ListPaperbackBooksScreen';
+import { OrderSuccessScreen } from '../screens/commerce/OrderSuccessScreen';
+import { PaperbackSaleScreen } from '../screens/commerce/PaperbackSaleScreen';
+import { PaperbackScreen } from '../screens/commerce/PaperbackScreen';
+import { PaymentScreen } from '../screens/commerce/PaymentScreen';
+import { PlansScreen } from '../screens/commerce/PlansScreen';
+import { WalletScreen } from '../screens/commerce/WalletScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -47,6 +59,18 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   ListBooks: ListBooksScreen,
   Library: LibraryScreen,
   Listen: ListenScreen,
+  Plans: PlansScreen,
+  Wallet: WalletScreen,
+  CheckoutPlan: CheckoutPlanScreen,
+  Paperback: PaperbackScreen,
+  PaperbackSale: PaperbackSaleScreen,
+  ListPaperbackBooks: ListPaperbackBooksScreen,
+  Cart: CartScreen,
+  EnterAddress: EnterAddressScreen,
+  EnterBillingAddress: EnterBillingAddressScreen,
+  Checkout: CheckoutScreen,
+  Payment: PaymentScreen,
+  OrderSuccess: OrderSuccessScreen,
 };
 
 function screensOf(set: NavigatorSet) {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { PlansScreen } from '../screens/commerce/PlansScreen';
 import { LibraryScreen } from '../screens/library/LibraryScreen';
 import { miniPlayerHeight } from '../screens/player/MiniPlayer';
 import { useAppSelector } from '../state/hooks';
@@ -17,7 +18,6 @@ import { colors } from '../widgets/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const PlansTab = () => <TabPlaceholder title="Subscription Plans" />;
 const ProfileTab = () => <TabPlaceholder title="Profile" />;
 
 type TabEntry = {
@@ -41,7 +41,7 @@ const tabs: TabEntry[] = [
     icons: ['LibraryActive', 'LibraryInactive'],
     component: LibraryScreen,
   },
-  { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansTab },
+  { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansScreen },
   {
     name: 'Profile',
     label: 'Profile',

@@ -44,6 +44,18 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   AuthorDetails: { path: 'author/:authorId', parse: { authorId: idFromAddress } },
   // One segment names the narrator by url name or, when it is all digits, by id.
   NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
+  Plans: 'subscription-plans',
+  Wallet: 'wallet',
+  CheckoutPlan: 'checkout-plan',
+  Paperback: 'paperback',
+  PaperbackSale: 'paperback-sale',
+  ListPaperbackBooks: { path: 'paperbacks', parse: { discount: String } },
+  Cart: 'cart',
+  EnterAddress: 'address',
+  EnterBillingAddress: 'billing-address',
+  Checkout: 'checkout',
+  Payment: 'payment',
+  OrderSuccess: { path: 'order-success', parse: { amountPaid: Number } },
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
   Listen: { path: 'listen/:bookId', parse: { bookId: idFromAddress } },
@@ -56,6 +68,15 @@ type ParamsMapper = (params: Params) => Params;
 const addressParams: Partial<
   Record<string, { toAddress: ParamsMapper; fromAddress: ParamsMapper }>
 > = {
+  // The list filter travels as its one member in the query: /paperbacks?discount=30.
+  ListPaperbackBooks: {
+    toAddress: ({ filters, ...rest }) => ({
+      ...rest,
+      ...(typeof filters === 'object' && filters !== null ? filters : {}),
+    }),
+    fromAddress: ({ discount, ...rest }) =>
+      discount === undefined ? rest : { ...rest, filters: { discount } },
+  },
   NarratorDetails: {
     toAddress: ({ narratorUrlName, narratorId, ...rest }) => ({
       ...rest,
