@@ -4,10 +4,6 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/Login';
-import { RegisterScreen } from '../screens/account/Register';
-import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
-import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
-import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -16,6 +12,7 @@ import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { linkingFor } from './addresses';
 import { ForcedUpdateNotice } from './ForcedUpdateNotice';
+import { laterScreens } from './laterScreens';
 import { OfflineStartNotice } from './OfflineStartNotice';
 import { OtaUpdatingScreen } from './OtaUpdatingScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -37,11 +34,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   OTAUpdate: OtaUpdatingScreen,
   Login: LoginScreen,
-  Register: RegisterScreen,
+  Register: laterScreens.Register,
   BottomTabNavigator: TabShell,
-  AuthorDetails: AuthorDetailsScreen,
-  NarratorDetails: NarratorDetailsScreen,
-  ListBooks: ListBooksScreen,
+  AuthorDetails: laterScreens.AuthorDetails,
+  NarratorDetails: laterScreens.NarratorDetails,
+  ListBooks: laterScreens.ListBooks,
 };
 
 function screensOf(set: NavigatorSet) {

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
+import { laterScreens } from './laterScreens';
 import { PlayerSlot } from './PlayerSlot';
 import type { TabParamList } from './routes';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -30,7 +30,7 @@ const tabs: TabEntry[] = [
     name: 'Search',
     label: 'Search',
     icons: ['SearchActive', 'SearchInactive'],
-    component: SearchScreen,
+    component: laterScreens.Search,
   },
   {
     name: 'Library',

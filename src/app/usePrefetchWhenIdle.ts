@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { afterStartWhenIdle } from '../platform/idle';
 import { preloadBottomSheet } from '../widgets/BottomSheet';
+import { preloadLaterScreens } from './laterScreens';
 
 /** Code that loads on first use, fetched ahead once the start is over and the device is idle. */
 export function usePrefetchWhenIdle(): void {
@@ -9,6 +10,7 @@ export function usePrefetchWhenIdle(): void {
     () =>
       afterStartWhenIdle(() => {
         void preloadBottomSheet();
+        void preloadLaterScreens();
       }),
     [],
   );

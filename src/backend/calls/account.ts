@@ -5,19 +5,22 @@ import { loginMethod, registerMethod } from '../methods/account';
 import { passwordDigest } from '../passwordDigest';
 
 export async function logIn({ email, password }: { email: string; password: string }) {
-  const { deviceId, deviceInfo } = await getDeviceIdentity();
+  const [{ deviceId, deviceInfo }, digest] = await Promise.all([
+    getDeviceIdentity(),
+    passwordDigest(password),
+  ]);
   return callMethod(loginMethod, {
     email_id: email,
-    password: passwordDigest(password),
+    password: digest,
     device_id: deviceId,
     device_info: deviceInfo,
   });
 }
 
-export function register(form: { name: string; email: string; password: string }) {
+export async function register(form: { name: string; email: string; password: string }) {
   return callMethod(registerMethod, {
     name: form.name,
     email_id: form.email,
-    password: passwordDigest(form.password),
+    password: await passwordDigest(form.password),
   });
 }

@@ -1,15 +1,16 @@
 // Guards what the browser start carries: from the entry, following the static imports a web
-// build resolves, no file may reach the libraries that only the bottom sheet needs. They
-// belong behind import(), which the bundler puts in a chunk of its own.
+// build resolves, no file may reach the libraries that only the bottom sheet or a submitted
+// sign-in form needs. They belong behind import(), which the bundler puts in a chunk of its own.
 import { existsSync, readFileSync, statSync } from 'fs';
 import { dirname, join, relative, resolve } from 'path';
 
 const repoRoot = resolve(__dirname, '..', '..', '..');
-const sheetOnlyPackages = [
+const firstUseOnlyPackages = [
   '@gorhom/bottom-sheet',
   'react-native-reanimated',
   'react-native-gesture-handler',
   'react-native-worklets',
+  '@noble/hashes',
 ];
 
 function withoutComments(source: string): string {
@@ -88,7 +89,7 @@ describe('the web start', () => {
     );
   });
 
-  it.each(sheetOnlyPackages)('never imports %s statically', (name) => {
+  it.each(firstUseOnlyPackages)('never imports %s statically', (name) => {
     const importers = [...graph]
       .filter(([, packages]) => packages.includes(name))
       .map(([file]) => relative(repoRoot, file));
