@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
-import { LoginScreen } from '../screens/account/Login';
+import { LoginScreen } from '../screens/account/LoginScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -25,6 +25,7 @@ import {
   type SetRoute,
 } from './screenSet';
 import { TabShell } from './TabShell';
+import { reportUnhandledNavigation } from './unhandledNavigation';
 import { recordUserType } from './userTypeRecord';
 import { mustForceUpdate } from './versionCheck';
 import { createWantedAddress } from './wantedAddress';
@@ -116,6 +117,7 @@ function SetNavigator({ set }: { set: NavigatorSet }) {
       ref={navigation}
       linking={linking}
       documentTitle={{ formatter: () => 'Tomevia' }}
+      onUnhandledAction={reportUnhandledNavigation}
     >
       {/* A new key per set drops the old set's back history. */}
       <Stack.Navigator

@@ -1,4 +1,4 @@
-import { RegisterScreen } from '../../screens/account/Register';
+import { RegisterScreen } from '../../screens/account/RegisterScreen';
 import { AuthorDetailsScreen } from '../../screens/catalogue/AuthorDetailsScreen';
 import { ListBooksScreen } from '../../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../../screens/catalogue/NarratorDetailsScreen';

@@ -4,7 +4,7 @@ import type { LaterScreens, LaterScreensModule } from './types';
 // Each screen is a chunk of its own, fetched when it first opens or when the app is idle.
 const screens = {
   Register: lazyScreen(() =>
-    import('../../screens/account/Register').then((screen) => screen.RegisterScreen),
+    import('../../screens/account/RegisterScreen').then((screen) => screen.RegisterScreen),
   ),
   AuthorDetails: lazyScreen(() =>
     import('../../screens/catalogue/AuthorDetailsScreen').then(

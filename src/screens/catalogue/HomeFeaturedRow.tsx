@@ -1,12 +1,12 @@
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../widgets/colors';
+import { colors } from '../../widgets/theme';
 import { bookRowSettings } from '../../widgets/books/bookRow';
 import { FeaturedBookCard, featuredBookCardSize } from '../../widgets/books/FeaturedBookCard';
 import type { BookSummary } from '../../widgets/books/types';
-import { featuredRowHeight } from './HomeLayout';
-import type { HomeSection } from './HomeSections';
+import { featuredRowHeight } from './homeLayout';
+import type { HomeSection } from './homeSections';
 
 type Props = {
   section: HomeSection;

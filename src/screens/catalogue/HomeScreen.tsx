@@ -9,22 +9,22 @@ import { useAppSelector } from '../../state/hooks';
 import { selectCartCount, selectIsSignedIn, selectUserDetails } from '../../state/selectors';
 import { BookCarousel } from '../../widgets/books/BookCarousel';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
-import { colors } from '../../widgets/colors';
 import { LoadFailure } from '../../widgets/LoadFailure';
+import { colors } from '../../widgets/theme';
 import { useScreenSize } from '../../widgets/screenSize';
 import { HomeBanner } from './HomeBanner';
 import { HomeFeaturedRow } from './HomeFeaturedRow';
 import { HomeHeader } from './HomeHeader';
-import type { HomeBanner as BannerName } from './HomeLayout';
+import type { HomeBanner as BannerName } from './homeLayout';
 import {
   featuredRowHeight,
   featuredRowTop,
   homeHeaderHeight,
   marginClearingFeaturedRow,
   secondSectionTopMargin,
-} from './HomeLayout';
-import type { HomePart, HomeSectionGroup } from './HomeSections';
-import { homeSectionGroups } from './HomeSections';
+} from './homeLayout';
+import type { HomePart, HomeSectionGroup } from './homeSections';
+import { homeSectionGroups } from './homeSections';
 
 /** The Home tab: greeting, cart, and the catalogue sections the backend composes. */
 export function HomeScreen() {
