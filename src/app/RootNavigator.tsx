@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -32,14 +33,13 @@ import { createWantedAddress } from './wantedAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The screens a start shows are here; every other screen joins in `laterScreens`.
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   OTAUpdate: OtaUpdatingScreen,
   Login: LoginScreen,
-  Register: laterScreens.Register,
+  Register: RegisterScreen,
   BottomTabNavigator: TabShell,
-  AuthorDetails: laterScreens.AuthorDetails,
-  NarratorDetails: laterScreens.NarratorDetails,
-  ListBooks: laterScreens.ListBooks,
+  ...laterScreens,
 };
 
 function screensOf(set: NavigatorSet) {

@@ -5,7 +5,7 @@ import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
-import { laterScreens } from './laterScreens';
+import { laterTabs } from './laterScreens';
 import { PlayerSlot } from './PlayerSlot';
 import type { TabParamList } from './routes';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -31,7 +31,7 @@ const tabs: TabEntry[] = [
     name: 'Search',
     label: 'Search',
     icons: ['SearchActive', 'SearchInactive'],
-    component: laterScreens.Search,
+    component: laterTabs.Search,
   },
   {
     name: 'Library',
