@@ -17,6 +17,7 @@ import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { checkForUpdateIfAdmin } from './adminUpdateCheck';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { StartRequests } from './StartRequests';
 import { usePrefetchWhenIdle } from './usePrefetchWhenIdle';
 
 // Loading the root: the reply cache shared by screens, and the push service.
@@ -44,6 +45,7 @@ export function App() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StoreRoot>
+            <StartRequests />
             <ScreenSizeProvider>
               {/* The screens have a boundary each; this one catches what lies around them. */}
               <RootErrorBoundary>
