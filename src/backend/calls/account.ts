@@ -1,7 +1,6 @@
 // The sign-in requests: the password goes out as its digest, and login names the device.
 import { callMethod } from '../callMethod';
 import { getDeviceIdentity } from '../deviceIdentity';
-import { loginMethod, registerMethod } from '../methods/account';
 import { passwordDigest } from '../passwordDigest';
 
 export async function logIn({ email, password }: { email: string; password: string }) {
@@ -9,7 +8,7 @@ export async function logIn({ email, password }: { email: string; password: stri
     getDeviceIdentity(),
     passwordDigest(password),
   ]);
-  return callMethod(loginMethod, {
+  return callMethod('loginMethod', {
     email_id: email,
     password: digest,
     device_id: deviceId,
@@ -18,7 +17,7 @@ export async function logIn({ email, password }: { email: string; password: stri
 }
 
 export async function register(form: { name: string; email: string; password: string }) {
-  return callMethod(registerMethod, {
+  return callMethod('registerMethod', {
     name: form.name,
     email_id: form.email,
     password: await passwordDigest(form.password),

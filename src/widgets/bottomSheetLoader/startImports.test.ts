@@ -11,6 +11,7 @@ const firstUseOnlyPackages = [
   'react-native-gesture-handler',
   'react-native-worklets',
   '@noble/hashes',
+  'valibot',
 ];
 
 function withoutComments(source: string): string {
