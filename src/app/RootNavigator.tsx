@@ -15,7 +15,6 @@ import { linkingFor } from './addresses';
 import { ForcedUpdateNotice } from './ForcedUpdateNotice';
 import { laterScreens } from './laterScreens';
 import { OfflineStartNotice } from './OfflineStartNotice';
-import { OtaUpdatingScreen } from './OtaUpdatingScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
 import {
@@ -25,7 +24,7 @@ import {
   type NavigatorSet,
   type SetRoute,
 } from './screenSet';
-import { TabShell } from './TabShell';
+import { SignedInShell } from './signedInShell';
 import { reportUnhandledNavigation } from './unhandledNavigation';
 import { recordUserType } from './userTypeRecord';
 import { mustForceUpdate } from './versionCheck';
@@ -35,10 +34,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The screens a start shows are here; every other screen joins in `laterScreens`.
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
-  OTAUpdate: OtaUpdatingScreen,
   Login: LoginScreen,
   Register: RegisterScreen,
-  BottomTabNavigator: TabShell,
+  BottomTabNavigator: SignedInShell,
   ...laterScreens,
 };
 

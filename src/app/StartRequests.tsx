@@ -5,10 +5,11 @@ import { catalogueQueries } from '../backend/query/catalogueQueries';
 import { prefetchServerData } from '../backend/query/useServerData';
 import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
+import { SignedInShell } from './signedInShell';
 
 /**
- * Sends the first screen's request as soon as the saved state is back: a signed-in start
- * shows Home, whose sections then arrive while the screens are still being drawn.
+ * Asks for what the first screen needs as soon as the saved state is back: a signed-in start
+ * shows Home, whose code and sections then arrive while the rest is still being drawn.
  */
 export function StartRequests() {
   const client = useQueryClient();
@@ -17,9 +18,9 @@ export function StartRequests() {
   // Sent during the first drawing, before the screens below it mount (an effect would run
   // only after all of them); once per start.
   useState(() => {
-    if (signedIn && userId !== undefined) {
-      prefetchServerData(client, catalogueQueries.homepage(userId));
-    }
+    if (!signedIn) return;
+    void SignedInShell.preload();
+    if (userId !== undefined) prefetchServerData(client, catalogueQueries.homepage(userId));
   });
   return null;
 }

@@ -1,13 +1,13 @@
 // A screen whose code the browser fetches when the screen first opens (or earlier, when the
 // app is idle), as a chunk of its own. Until the code is there the screen shows a blank page
 // of its own colour, never an error; once fetched, later openings draw at once.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, type ReactElement, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '../backend/loadOnce';
 import { colors } from '../widgets/theme';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Fetches the screen's code ahead of its first opening; a failure is left to that opening. */
   preload: () => Promise<void>;
 };
