@@ -86,8 +86,24 @@ describe('the web start', () => {
   it('reaches the app through its entry', () => {
     const files = [...graph.keys()].map((file) => relative(repoRoot, file));
     expect(files).toEqual(
-      expect.arrayContaining(['src/app/App.tsx', 'src/widgets/BottomSheet.tsx']),
+      // The sheet's browser loader is reached (for the prefetch), the sheet itself no more.
+      expect.arrayContaining([
+        'src/app/App.tsx',
+        'src/screens/account/LoginScreen.tsx',
+        'src/widgets/bottomSheetLoader/index.web.ts',
+      ]),
     );
+  });
+
+  it.each([
+    'src/app/TabShell.tsx',
+    'src/screens/catalogue/HomeScreen.tsx',
+    'src/screens/catalogue/SearchScreen.tsx',
+    'src/screens/catalogue/ListBooksScreen.tsx',
+    'src/backend/methods/define.ts',
+    'src/platform/audio/index.web.ts',
+  ])('leaves %s to a chunk of its own', (file) => {
+    expect([...graph.keys()].map((reached) => relative(repoRoot, reached))).not.toContain(file);
   });
 
   it.each(firstUseOnlyPackages)('never imports %s statically', (name) => {
