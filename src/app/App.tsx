@@ -45,14 +45,15 @@ export function App() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StoreRoot>
-            <StartRequests />
-            <ScreenSizeProvider>
-              {/* The screens have a boundary each; this one catches what lies around them. */}
-              <RootErrorBoundary>
-                <RootNavigator />
-                <ToastOverlay />
-              </RootErrorBoundary>
-            </ScreenSizeProvider>
+            <StartRequests>
+              <ScreenSizeProvider>
+                {/* The screens have a boundary each; this one catches what lies around them. */}
+                <RootErrorBoundary>
+                  <RootNavigator />
+                  <ToastOverlay />
+                </RootErrorBoundary>
+              </ScreenSizeProvider>
+            </StartRequests>
           </StoreRoot>
         </QueryClientProvider>
       </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { catalogueQueries } from '../backend/query/catalogueQueries';
 import { prefetchServerData } from '../backend/query/useServerData';
@@ -9,18 +9,30 @@ import { SignedInShell } from './signedInShell';
 
 /**
  * Asks for what the first screen needs as soon as the saved state is back: a signed-in start
- * shows Home, whose code and sections then arrive while the rest is still being drawn.
+ * shows Home, whose sections are asked for at once and whose code is waited for here, so the
+ * screens mount with it (a screen waiting for its code inside the navigator is drawn later).
  */
-export function StartRequests() {
+export function StartRequests({ children }: { children: ReactNode }) {
   const client = useQueryClient();
   const signedIn = useAppSelector(selectIsSignedIn);
   const userId = useAppSelector(selectUserDetails)?.user_id;
-  // Sent during the first drawing, before the screens below it mount (an effect would run
-  // only after all of them); once per start.
-  useState(() => {
-    if (!signedIn) return;
-    void SignedInShell.preload();
+  const [shell] = useState(() => {
+    if (!signedIn) return null;
     if (userId !== undefined) prefetchServerData(client, catalogueQueries.homepage(userId));
+    return SignedInShell.isLoaded() ? null : SignedInShell.preload();
   });
-  return null;
+  const [waiting, setWaiting] = useState(shell !== null);
+
+  useEffect(() => {
+    let mounted = true;
+    // A failed fetch is left to the shell itself, which then shows the error page.
+    void shell?.then(() => {
+      if (mounted) setWaiting(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [shell]);
+
+  return waiting ? null : children;
 }

@@ -44,8 +44,10 @@ describe('lazyScreen', () => {
   it('draws at once when its code was fetched ahead, and fetches it only once', async () => {
     const { Screen, importScreen, arrive } = controlledScreen();
     const preloading = Screen.preload();
+    expect(Screen.isLoaded()).toBe(false);
     await arrive();
     await preloading;
+    expect(Screen.isLoaded()).toBe(true);
 
     const ui = renderUi(<Screen title="Author" />);
     expect(ui.getByText('Author')).toBeTruthy();

@@ -10,6 +10,8 @@ import { colors } from '../widgets/theme';
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Fetches the screen's code ahead of its first opening; a failure is left to that opening. */
   preload: () => Promise<void>;
+  /** Whether the code is there, so the screen draws at once. */
+  isLoaded: () => boolean;
 };
 
 export function ScreenLoading() {
@@ -44,6 +46,7 @@ export function lazyScreen<P extends object>(
   }
 
   return Object.assign(OnceLoaded, {
+    isLoaded: () => loaded !== null,
     preload: () =>
       load().then(
         () => undefined,
