@@ -93,8 +93,6 @@ function proxy(
 export async function startAppServer(options: {
   distDir: string;
   backendPort: number;
-  /** A fixed port; a free one when left out. */
-  port?: number;
 }): Promise<AppServer> {
   const distDir = path.resolve(options.distDir);
   const indexHtml = path.join(distDir, 'index.html');
@@ -115,7 +113,7 @@ export async function startAppServer(options: {
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    server.listen(0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   return {
