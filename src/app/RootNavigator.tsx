@@ -5,23 +5,6 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
-import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
-import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
-import { LibraryScreen } from '../screens/library/LibraryScreen';
-import { ListenScreen } from '../screens/player/ListenScreen';
-import { CartScreen } from '../screens/commerce/CartScreen';
-import { CheckoutPlanScreen } from '../screens/commerce/CheckoutPlanScreen';
-import { CheckoutScreen } from '../screens/commerce/CheckoutScreen';
-import { EnterAddressScreen } from '../screens/commerce/EnterAddressScreen';
-import { EnterBillingAddressScreen } from '../screens/commerce/EnterBillingAddressScreen';
-import { ListPaperbackBooksScreen } from '../screens/commerce/ListPaperbackBooksScreen';
-import { OrderSuccessScreen } from '../screens/commerce/OrderSuccessScreen';
-import { PaperbackSaleScreen } from '../screens/commerce/PaperbackSaleScreen';
-import { PaperbackScreen } from '../screens/commerce/PaperbackScreen';
-import { PaymentScreen } from '../screens/commerce/PaymentScreen';
-import { PlansScreen } from '../screens/commerce/PlansScreen';
-import { WalletScreen } from '../screens/commerce/WalletScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -30,8 +13,8 @@ import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { linkingFor } from './addresses';
 import { ForcedUpdateNotice } from './ForcedUpdateNotice';
+import { laterScreens } from './laterScreens';
 import { OfflineStartNotice } from './OfflineStartNotice';
-import { OtaUpdatingScreen } from './OtaUpdatingScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
 import {
@@ -41,7 +24,7 @@ import {
   type NavigatorSet,
   type SetRoute,
 } from './screenSet';
-import { TabShell } from './TabShell';
+import { SignedInShell } from './signedInShell';
 import { reportUnhandledNavigation } from './unhandledNavigation';
 import { recordUserType } from './userTypeRecord';
 import { mustForceUpdate } from './versionCheck';
@@ -49,28 +32,12 @@ import { createWantedAddress } from './wantedAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The screens a start shows are here; every other screen joins in `laterScreens`.
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
-  OTAUpdate: OtaUpdatingScreen,
   Login: LoginScreen,
   Register: RegisterScreen,
-  BottomTabNavigator: TabShell,
-  AuthorDetails: AuthorDetailsScreen,
-  NarratorDetails: NarratorDetailsScreen,
-  ListBooks: ListBooksScreen,
-  Library: LibraryScreen,
-  Listen: ListenScreen,
-  Plans: PlansScreen,
-  Wallet: WalletScreen,
-  CheckoutPlan: CheckoutPlanScreen,
-  Paperback: PaperbackScreen,
-  PaperbackSale: PaperbackSaleScreen,
-  ListPaperbackBooks: ListPaperbackBooksScreen,
-  Cart: CartScreen,
-  EnterAddress: EnterAddressScreen,
-  EnterBillingAddress: EnterBillingAddressScreen,
-  Checkout: CheckoutScreen,
-  Payment: PaymentScreen,
-  OrderSuccess: OrderSuccessScreen,
+  BottomTabNavigator: SignedInShell,
+  ...laterScreens,
 };
 
 function screensOf(set: NavigatorSet) {

@@ -3,13 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { PlansScreen } from '../screens/commerce/PlansScreen';
-import { LibraryScreen } from '../screens/library/LibraryScreen';
 import { miniPlayerHeight } from '../screens/player/MiniPlayer';
 import { useAppSelector } from '../state/hooks';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
+import { laterTabs } from './laterScreens';
 import { PlayerSlot } from './PlayerSlot';
 import type { TabParamList } from './routes';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -33,15 +31,20 @@ const tabs: TabEntry[] = [
     name: 'Search',
     label: 'Search',
     icons: ['SearchActive', 'SearchInactive'],
-    component: SearchScreen,
+    component: laterTabs.Search,
   },
   {
     name: 'Library',
     label: 'Library',
     icons: ['LibraryActive', 'LibraryInactive'],
-    component: LibraryScreen,
+    component: laterTabs.Library,
   },
-  { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansScreen },
+  {
+    name: 'Plans',
+    label: 'Plans',
+    icons: ['PlanActive', 'PlanInactive'],
+    component: laterTabs.Plans,
+  },
   {
     name: 'Profile',
     label: 'Profile',
