@@ -4,6 +4,8 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/Login';
+import { OnboardingScreen1 } from '../screens/account/OnboardingScreen1';
+import { onOnboardingSeen, readOnboardingSeen } from '../screens/account/onboardingRecord';
 import { RegisterScreen } from '../screens/account/Register';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
@@ -22,6 +24,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
 import {
   chooseScreenSet,
+  openingRoute,
   setRoutes,
   type Connectivity,
   type NavigatorSet,
@@ -38,6 +41,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   OTAUpdate: OtaUpdatingScreen,
   Login: LoginScreen,
+  OnboardingScreen1,
   Register: RegisterScreen,
   BottomTabNavigator: TabShell,
   AuthorDetails: AuthorDetailsScreen,
@@ -76,6 +80,26 @@ function useWantedAddress(set: NavigatorSet) {
   return { navigation, linking };
 }
 
+/**
+ * Whether the first-run pages were seen: read once at start (null until then), and true from
+ * the moment they show, so a later sign-out opens on sign-in.
+ */
+function useOnboardingSeen(): boolean | null {
+  const [seen, setSeen] = useState<boolean | null>(null);
+  useEffect(() => {
+    let current = true;
+    const stopListening = onOnboardingSeen(() => setSeen(true));
+    void readOnboardingSeen(keyValueStorage).then((read) => {
+      if (current) setSeen((known) => known === true || read);
+    });
+    return () => {
+      current = false;
+      stopListening();
+    };
+  }, []);
+  return seen;
+}
+
 function useStartChecks() {
   const [connectivity, setConnectivity] = useState<Connectivity>(null);
   const [forcedUpdate, setForcedUpdate] = useState(false);
@@ -104,16 +128,23 @@ export function RootNavigator() {
   }, [userDetails]);
 
   const set = chooseScreenSet({ connectivity, signedIn, showOtaUpdateModal });
+  const onboardingSeen = useOnboardingSeen();
+  // The signed-out set waits for the record, so the first-run pages show only while unseen.
+  const navigatorReady = set !== 'signedOut' || onboardingSeen !== null;
 
   return (
     <>
-      {set === 'offline' ? <OfflineStartNotice /> : <SetNavigator set={set} />}
+      {set === 'offline' ? (
+        <OfflineStartNotice />
+      ) : navigatorReady ? (
+        <SetNavigator set={set} initialRoute={openingRoute(set, onboardingSeen === true)} />
+      ) : null}
       {forcedUpdate ? <ForcedUpdateNotice /> : null}
     </>
   );
 }
 
-function SetNavigator({ set }: { set: NavigatorSet }) {
+function SetNavigator({ set, initialRoute }: { set: NavigatorSet; initialRoute: SetRoute }) {
   const { navigation, linking } = useWantedAddress(set);
   return (
     <NavigationContainer
@@ -125,6 +156,7 @@ function SetNavigator({ set }: { set: NavigatorSet }) {
       {/* A new key per set drops the old set's back history. */}
       <Stack.Navigator
         key={set}
+        initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
         screenLayout={({ children, navigation: screenNavigation }) => (
           <RootErrorBoundary

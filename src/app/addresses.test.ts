@@ -51,6 +51,11 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
   ['/login', 'signedOut', { routes: [{ name: 'Login' }] }],
   ['/login?noBack=true', 'signedOut', { routes: [{ name: 'Login', params: { noBack: true } }] }],
   ['/register', 'signedOut', { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] }],
+  [
+    '/welcome',
+    'signedOut',
+    { index: 1, routes: [{ name: 'Login' }, { name: 'OnboardingScreen1' }] },
+  ],
   ['/updating', 'updating', { routes: [{ name: 'OTAUpdate' }] }],
 ];
 

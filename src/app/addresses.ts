@@ -46,6 +46,7 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
+  OnboardingScreen1: 'welcome',
   OTAUpdate: 'updating',
 };
 

@@ -56,6 +56,12 @@ export const colors = {
   skeleton: '#E4E7EC',
   coverBackground: '#EEF1F5',
   featuredCardBackground: '#1B2A44',
+
+  /** The first-run pages' dots other than the current one. */
+  pageDotIdle: '#C4C4C4',
+  /** Google's sign-in button: its border, and the spinner while it runs. */
+  googleButtonBorder: '#747775',
+  spinnerGrey: '#8A8A8A',
 } as const;
 
 /** The featured card's shade over its lower part: transparent to 90 % black. */
