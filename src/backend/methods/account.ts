@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 
 import { defineMethod } from './define';
-import { requestBody, requiredDigest, requiredEmail, requiredText } from './fields';
+import { optionalText, requestBody, requiredDigest, requiredEmail, requiredText } from './fields';
 
 /** A sign-in reply: any record; its fields are read one by one, leniently. */
 const statusReply = v.pipe(
@@ -29,6 +29,22 @@ export const registerMethod = defineMethod(
     name: requiredText('name', { maxLength: 100 }),
     email_id: requiredEmail('email_id'),
     password: requiredDigest('password'),
+  }),
+  statusReply,
+);
+
+export const authenticategooglefbMethod = defineMethod(
+  'authenticategooglefb',
+  requestBody({
+    email_id: requiredEmail('email_id'),
+    name: optionalText('name', { maxLength: 100 }),
+    token: requiredText('token', { maxLength: 255 }),
+    login_type: v.pipe(
+      requiredText('login_type', { maxLength: 20 }),
+      v.check((text) => text === 'google', 'login_type must be "google"'),
+    ),
+    profile_img_url: optionalText('profile_img_url', { maxLength: 2000 }),
+    id_token: requiredText('id_token', { maxLength: 8000 }),
   }),
   statusReply,
 );

@@ -1,5 +1,5 @@
 // Every method both the app and the stand-in know, by name.
-import { loginMethod, registerMethod } from './account';
+import { authenticategooglefbMethod, loginMethod, registerMethod } from './account';
 import {
   addwishlistMethod,
   bookdetailsMethod,
@@ -25,6 +25,7 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
   [
     loginMethod,
     registerMethod,
+    authenticategooglefbMethod,
     homepageMethod,
     searchMethod,
     getgenresMethod,
