@@ -8,6 +8,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('./mocks/gorhomBottomSheet'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('../src/widgets/bottomSheetLoader/index.web', () => require('./mocks/bottomSheetLoader'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
+jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
 jest.mock('expo-file-system', () => require('./mocks/expoFileSystem'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 // jsdom has no TextEncoder; the password digest needs it (browsers and Hermes have it).

@@ -26,6 +26,7 @@ export function backendAddressEnv(base: string): Record<string, string> {
     EXPO_PUBLIC_AVATAR_SERVICE_URL: `${base}/avatar`,
     EXPO_PUBLIC_ORDER_ID_SERVICE_URL: `${base}/orders/create`,
     EXPO_PUBLIC_MERCHANT_ICON_URL: `${base}/assets/images/logo.png`,
+    EXPO_PUBLIC_GOOGLE_SIGN_IN_URL: `${base}/google-dev/signin`,
   };
 }
 

@@ -18,6 +18,7 @@ describe('settings', () => {
     ['googleWebClientId', settings.googleWebClientId, googleClientId],
     ['googleIosClientId', settings.googleIosClientId, googleClientId],
     ['googleAndroidClientId', settings.googleAndroidClientId, googleClientId],
+    ['googleSignInUrl', settings.googleSignInUrl, /^(https?:\/\/[^/\s]+)?\/\S*$/],
     ['appLinkPrefix', settings.appLinkPrefix, /^[a-z][a-z0-9+.-]*:\/\/$/],
   ])('%s has its expected form', (_name, value, form) => {
     expect(value).toMatch(form);

@@ -13,6 +13,8 @@ export type Settings = {
   googleWebClientId: string;
   googleIosClientId: string;
   googleAndroidClientId: string;
+  /** The web Google sign-in's page: the stand-in's development provider unless set. */
+  googleSignInUrl: string;
   razorpayKeyIdInr: string;
   razorpayKeyIdUsd: string;
   orderIdServiceUrl: string;
@@ -74,6 +76,10 @@ export const settings: Settings = {
   googleAndroidClientId: pick(
     process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
     '000000000000-localandroidclient00000000000000.apps.googleusercontent.com',
+  ),
+  googleSignInUrl: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_SIGN_IN_URL,
+    `${localHost}/google-dev/signin`,
   ),
   razorpayKeyIdInr: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_INR, 'rzp_test_localINR00000'),
   razorpayKeyIdUsd: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_USD, 'rzp_test_localUSD00000'),

@@ -1,7 +1,7 @@
 // The sign-in requests: the password goes out as its digest, and login names the device.
 import { callMethod } from '../callMethod';
 import { getDeviceIdentity } from '../deviceIdentity';
-import { loginMethod, registerMethod } from '../methods/account';
+import { authenticategooglefbMethod, loginMethod, registerMethod } from '../methods/account';
 import { passwordDigest } from '../passwordDigest';
 
 export async function logIn({ email, password }: { email: string; password: string }) {
@@ -19,5 +19,25 @@ export function register(form: { name: string; email: string; password: string }
     name: form.name,
     email_id: form.email,
     password: passwordDigest(form.password),
+  });
+}
+
+export type GoogleAccountFields = {
+  email: string;
+  name: string;
+  id: string;
+  photo: string;
+  idToken: string;
+};
+
+/** The backend checks the ID token itself; the other fields are the account as Google gave it. */
+export function authenticateWithGoogle(account: GoogleAccountFields) {
+  return callMethod(authenticategooglefbMethod, {
+    email_id: account.email,
+    name: account.name,
+    token: account.id,
+    login_type: 'google',
+    profile_img_url: account.photo,
+    id_token: account.idToken,
   });
 }

@@ -29,6 +29,9 @@ function showPages(...indexes: number[]) {
       changed: [],
     });
   });
+  act(() => {
+    jest.advanceTimersByTime(400);
+  });
 }
 
 // The dots are hidden from screen readers; the page on view says the same.
@@ -41,6 +44,15 @@ const currentDotIndex = () =>
 
 beforeEach(async () => {
   await keyValueStorage.removeItem(onboardingSeenKey);
+  // The dots animate; their timers run when a test says.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
 });
 
 describe('OnboardingScreen1', () => {
@@ -60,6 +72,8 @@ describe('OnboardingScreen1', () => {
     expect(currentDotIndex()).toBe(1);
     const current = screen.getByTestId('page-dot-current', hidden);
     expect(StyleSheet.flatten(current.props.style).backgroundColor).toBe(colors.darkBlue);
+    // Grown to 1.5 and settled at 1.3 times its size.
+    expect(StyleSheet.flatten(current.props.style).transform).toEqual([{ scale: 1.3 }]);
     for (const dot of screen.getAllByTestId('page-dot', hidden)) {
       expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe(colors.pageDotIdle);
     }
@@ -80,6 +94,7 @@ describe('OnboardingScreen1', () => {
   });
 
   it('records that the pages were seen', async () => {
+    jest.useRealTimers();
     renderOnboarding();
     await act(async () => undefined);
     expect(await keyValueStorage.getItem(onboardingSeenKey)).toBe('1');
