@@ -149,6 +149,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   registerErrorHandler(app, (request, error) => logError(request, 'request failed', error));
   const accountServices = setUpAccountAccess(app, {
+    db,
     dataDir,
     clock,
     google: options.google,

@@ -44,6 +44,15 @@ const methods: Record<string, MethodFields> = {
       id_token: 'text',
     },
   },
+  forgotpassword: { valid: { email_id: 'fuzz@example.com' }, reads: { email_id: 'text' } },
+  verifyotp: {
+    valid: { email_id: 'fuzz@example.com', otp: '12345' },
+    reads: { email_id: 'text', otp: 'text' },
+  },
+  updatepassword: {
+    valid: { email_id: 'fuzz@example.com', password: 'a'.repeat(32), otp: 12345 },
+    reads: { email_id: 'text', password: 'text', otp: 'text', current_password: 'text' },
+  },
   homepage: { valid: {}, reads: { user_id: 'id' } },
   search: { valid: { search_text: 'love' }, reads: { search_text: 'text' } },
   getgenres: { valid: {}, reads: {} },

@@ -1,5 +1,6 @@
 // Account access beyond e-mail and password: Google sign-in (with the development provider),
 // password recovery by e-mailed code, and the language and genre preferences.
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { createLocalJWKSet, createRemoteJWKSet } from 'jose';
 
@@ -16,8 +17,17 @@ import { registerDevProvider } from './google/devProvider.js';
 import { loadDevProviderKey } from './google/devProviderKey.js';
 import { createIdTokenCheck } from './google/idTokenCheck.js';
 import { authenticategooglefb } from './methods/authenticategooglefb.js';
+import { forgotpassword } from './methods/forgotpassword.js';
+import { updatepassword } from './methods/updatepassword.js';
+import { verifyotp } from './methods/verifyotp.js';
+import { createResetCodeSchema } from './recovery/resetCodes.js';
 
-export const accountAccessMethods: MethodTable = { authenticategooglefb };
+export const accountAccessMethods: MethodTable = {
+  authenticategooglefb,
+  forgotpassword,
+  verifyotp,
+  updatepassword,
+};
 
 export type GoogleSignInOptions = {
   /** Our web client id at Google: the audience every ID token must name. */
@@ -32,6 +42,7 @@ export type GoogleSignInOptions = {
 export type MailOptions = { smtpUrl?: string; from?: string };
 
 export type AccountAccessOptions = {
+  db: Database;
   dataDir: string;
   clock: () => number;
   google?: GoogleSignInOptions;
@@ -45,6 +56,7 @@ export function setUpAccountAccess(
   app: FastifyInstance,
   options: AccountAccessOptions,
 ): AccountAccessServices {
+  createResetCodeSchema(options.db);
   const google = options.google ?? {};
   const audience = google.webClientId ?? defaultGoogleWebClientId;
   let googleIdTokens;

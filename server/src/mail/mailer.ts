@@ -28,6 +28,15 @@ export function outboxDirOf(dataDir: string): string {
   return path.join(dataDir, 'outbox');
 }
 
+let sequence = 0;
+
+/** A file name that sorts in sending order, also for two messages of one millisecond. */
+function outboxName(sentAt: Date): string {
+  sequence = (sequence + 1) % 1_000_000;
+  const random = crypto.randomBytes(4).toString('hex');
+  return `${sentAt.getTime()}-${String(sequence).padStart(6, '0')}-${random}`;
+}
+
 export function createMailer(options: MailerOptions): Mailer {
   if (options.smtpUrl) {
     const transport = nodemailer.createTransport(options.smtpUrl);
@@ -45,8 +54,7 @@ export function createMailer(options: MailerOptions): Mailer {
     async send(mail) {
       const info = await transport.sendMail({ from: options.from, ...mail });
       const sentAt = new Date();
-      // Time first, so names sort in sending order; the random part keeps them apart.
-      const base = `${sentAt.getTime()}-${crypto.randomBytes(4).toString('hex')}`;
+      const base = outboxName(sentAt);
       fs.mkdirSync(outboxDir, { recursive: true });
       fs.writeFileSync(path.join(outboxDir, `${base}.eml`), info.message as Buffer);
       const entry: OutboxEntry = {

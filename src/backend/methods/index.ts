@@ -1,5 +1,12 @@
 // Every method both the app and the stand-in know, by name.
-import { authenticategooglefbMethod, loginMethod, registerMethod } from './account';
+import {
+  authenticategooglefbMethod,
+  forgotpasswordMethod,
+  loginMethod,
+  registerMethod,
+  updatepasswordMethod,
+  verifyotpMethod,
+} from './account';
 import {
   addwishlistMethod,
   bookdetailsMethod,
@@ -26,6 +33,9 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     loginMethod,
     registerMethod,
     authenticategooglefbMethod,
+    forgotpasswordMethod,
+    verifyotpMethod,
+    updatepasswordMethod,
     homepageMethod,
     searchMethod,
     getgenresMethod,
