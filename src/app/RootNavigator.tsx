@@ -3,7 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
+import { EnterEmailScreen } from '../screens/account/EnterEmailScreen';
+import { EnterOtpScreen } from '../screens/account/EnterOtpScreen';
 import { LoginScreen } from '../screens/account/Login';
+import { NewPasswordScreen } from '../screens/account/NewPasswordScreen';
 import { OnboardingScreen1 } from '../screens/account/OnboardingScreen1';
 import { onOnboardingSeen, readOnboardingSeen } from '../screens/account/onboardingRecord';
 import { RegisterScreen } from '../screens/account/Register';
@@ -43,6 +46,9 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   Login: LoginScreen,
   OnboardingScreen1,
   Register: RegisterScreen,
+  EnterEmail: EnterEmailScreen,
+  EnterOtp: EnterOtpScreen,
+  NewPassword: NewPasswordScreen,
   BottomTabNavigator: TabShell,
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,

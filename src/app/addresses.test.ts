@@ -56,6 +56,13 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
     'signedOut',
     { index: 1, routes: [{ name: 'Login' }, { name: 'OnboardingScreen1' }] },
   ],
+  ...(['EnterEmail', 'EnterOtp', 'NewPassword'] as const).map(
+    (name, index): [string, NavigatorSet, RouteState] => [
+      ['/forgot-password', '/forgot-password/code', '/forgot-password/new-password'][index],
+      'signedOut',
+      { index: 1, routes: [{ name: 'Login' }, { name }] },
+    ],
+  ),
   ['/updating', 'updating', { routes: [{ name: 'OTAUpdate' }] }],
 ];
 

@@ -47,6 +47,9 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
   OnboardingScreen1: 'welcome',
+  EnterEmail: 'forgot-password',
+  EnterOtp: 'forgot-password/code',
+  NewPassword: 'forgot-password/new-password',
   OTAUpdate: 'updating',
 };
 

@@ -29,7 +29,7 @@ export function chooseScreenSet({
  */
 export const setRoutes = {
   updating: ['OTAUpdate'],
-  signedOut: ['Login', 'OnboardingScreen1', 'Register'],
+  signedOut: ['Login', 'OnboardingScreen1', 'Register', 'EnterEmail', 'EnterOtp', 'NewPassword'],
   signedIn: ['BottomTabNavigator', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 

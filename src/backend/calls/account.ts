@@ -1,7 +1,14 @@
 // The sign-in requests: the password goes out as its digest, and login names the device.
 import { callMethod } from '../callMethod';
 import { getDeviceIdentity } from '../deviceIdentity';
-import { authenticategooglefbMethod, loginMethod, registerMethod } from '../methods/account';
+import {
+  authenticategooglefbMethod,
+  forgotpasswordMethod,
+  loginMethod,
+  registerMethod,
+  updatepasswordMethod,
+  verifyotpMethod,
+} from '../methods/account';
 import { passwordDigest } from '../passwordDigest';
 
 export async function logIn({ email, password }: { email: string; password: string }) {
@@ -39,5 +46,22 @@ export function authenticateWithGoogle(account: GoogleAccountFields) {
     login_type: 'google',
     profile_img_url: account.photo,
     id_token: account.idToken,
+  });
+}
+
+/** Asks for an e-mailed recovery code; `otp` is sent as the field asks, the backend draws its own. */
+export function forgotPassword(email: string, otp: number) {
+  return callMethod(forgotpasswordMethod, { email_id: email, otp });
+}
+
+export function verifyRecoveryCode(email: string, code: string) {
+  return callMethod(verifyotpMethod, { email_id: email, otp: code });
+}
+
+export function setPasswordWithCode(email: string, password: string, otp: number) {
+  return callMethod(updatepasswordMethod, {
+    email_id: email,
+    password: passwordDigest(password),
+    otp,
   });
 }
