@@ -69,7 +69,13 @@ const methods: Record<string, MethodFields> = {
     reads: { narrator_id: 'id', narrator_url_name: 'text' },
   },
   bookdetails: { valid: { book_id: 1 }, reads: { book_id: 'id' } },
+  getlanguages: { valid: {}, reads: {} },
   // The methods below act for the signed-in reader (user 1).
+  storepreferences: {
+    valid: { user_id: 1, lang_id: 1, genre_ids: '[1,2,3]' },
+    // lang_id 0 means none chosen, so it is not an id field here; its cases are in preferences.test.ts.
+    reads: { genre_ids: 'text' },
+  },
   rentbook: { valid: { book_id: 1, user_id: 1, force: 0 }, reads: { book_id: 'id' } },
   mylibrary: { valid: { user_id: 1 }, reads: {} },
   addwishlist: { valid: { book_id: 1, user_id: 1 }, reads: { book_id: 'id' } },

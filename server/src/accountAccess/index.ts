@@ -18,8 +18,11 @@ import { loadDevProviderKey } from './google/devProviderKey.js';
 import { createIdTokenCheck } from './google/idTokenCheck.js';
 import { authenticategooglefb } from './methods/authenticategooglefb.js';
 import { forgotpassword } from './methods/forgotpassword.js';
+import { getlanguages } from './methods/getlanguages.js';
+import { storepreferences } from './methods/storepreferences.js';
 import { updatepassword } from './methods/updatepassword.js';
 import { verifyotp } from './methods/verifyotp.js';
+import { createPreferenceSchema } from './preferences/schema.js';
 import { createResetCodeSchema } from './recovery/resetCodes.js';
 
 export const accountAccessMethods: MethodTable = {
@@ -27,6 +30,8 @@ export const accountAccessMethods: MethodTable = {
   forgotpassword,
   verifyotp,
   updatepassword,
+  getlanguages,
+  storepreferences,
 };
 
 export type GoogleSignInOptions = {
@@ -57,6 +62,7 @@ export function setUpAccountAccess(
   options: AccountAccessOptions,
 ): AccountAccessServices {
   createResetCodeSchema(options.db);
+  createPreferenceSchema(options.db);
   const google = options.google ?? {};
   const audience = google.webClientId ?? defaultGoogleWebClientId;
   let googleIdTokens;

@@ -27,6 +27,7 @@ import {
 } from './catalogue';
 import type { MethodDefinition } from './define';
 import { mylibraryMethod } from './library';
+import { getlanguagesMethod, storepreferencesMethod } from './preferences';
 
 export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Object.fromEntries(
   [
@@ -51,5 +52,7 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     podcostnotifyMethod,
     submitratingMethod,
     mylibraryMethod,
+    getlanguagesMethod,
+    storepreferencesMethod,
   ].map((definition) => [definition.method, definition]),
 );
