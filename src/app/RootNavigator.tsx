@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
+import { ChooseGenresScreen } from '../screens/account/ChooseGenresScreen';
+import { ChooseLanguageScreen } from '../screens/account/ChooseLanguageScreen';
 import { EnterEmailScreen } from '../screens/account/EnterEmailScreen';
 import { EnterOtpScreen } from '../screens/account/EnterOtpScreen';
 import { LoginScreen } from '../screens/account/Login';
@@ -53,6 +55,8 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
+  ChooseLanguage: ChooseLanguageScreen,
+  ChooseGenres: ChooseGenresScreen,
 };
 
 function screensOf(set: NavigatorSet) {

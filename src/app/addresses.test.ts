@@ -48,6 +48,8 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
     onTop('NarratorDetails', { narratorUrlName: 'kalki-krishnan' }),
   ],
   ['/narrator/7', 'signedIn', onTop('NarratorDetails', { narratorId: 7 })],
+  ['/preferences/language', 'signedIn', onTop('ChooseLanguage')],
+  ['/preferences/genres', 'signedIn', onTop('ChooseGenres')],
   ['/login', 'signedOut', { routes: [{ name: 'Login' }] }],
   ['/login?noBack=true', 'signedOut', { routes: [{ name: 'Login', params: { noBack: true } }] }],
   ['/register', 'signedOut', { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] }],

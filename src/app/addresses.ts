@@ -44,6 +44,8 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   AuthorDetails: { path: 'author/:authorId', parse: { authorId: idFromAddress } },
   // One segment names the narrator by url name or, when it is all digits, by id.
   NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
+  ChooseLanguage: 'preferences/language',
+  ChooseGenres: 'preferences/genres',
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
   OnboardingScreen1: 'welcome',

@@ -30,7 +30,14 @@ export function chooseScreenSet({
 export const setRoutes = {
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'OnboardingScreen1', 'Register', 'EnterEmail', 'EnterOtp', 'NewPassword'],
-  signedIn: ['BottomTabNavigator', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
+  signedIn: [
+    'BottomTabNavigator',
+    'AuthorDetails',
+    'NarratorDetails',
+    'ListBooks',
+    'ChooseLanguage',
+    'ChooseGenres',
+  ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
 export type NavigatorSet = Exclude<ScreenSet, 'offline'>;
