@@ -1,4 +1,4 @@
-import { genreIdsText } from '../../backend/calls/preferences';
+import { genreIdsText } from '../../backend/methods/preferences';
 import { isGenreSelected, languageLabel, sameId } from './preferenceRules';
 
 describe('languageLabel', () => {
