@@ -22,6 +22,7 @@ import { registerErrorHandler } from './http/errorHandler.js';
 import { registerStaticFiles } from './http/staticFiles.js';
 import { libraryMethods, libraryRentalCheck, seedLibrary } from './library/index.js';
 import { authMethods } from './methods/authMethods.js';
+import { createProfileSchema, profileMethods } from './profile/index.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
 import type { MethodTable } from './methods/types.js';
@@ -70,6 +71,7 @@ export const methodTables: readonly MethodTable[] = [
   catalogueMethods,
   bookPageMethods,
   libraryMethods,
+  profileMethods,
 ];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -108,6 +110,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // Plans, rentals and reviews refer to the seeded users and books.
     seedLibrary(db);
     seedReviews(db);
+    createProfileSchema(db);
     // The book files embed the covers, so they follow the catalogue's pictures.
     app.addHook('onReady', async () => {
       await seeding;

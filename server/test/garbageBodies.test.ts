@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { methodTables } from '../src/app.js';
+import { md5Hex } from '../src/auth/passwords.js';
 import { buildMethodRegistry, internalErrorText } from '../src/methods/dispatch.js';
 import type { TestServer } from './helpers.js';
 import { envelope, isRecord, loginBody, startTestServer } from './helpers.js';
@@ -14,6 +15,8 @@ type MethodFields = {
   /** A body the method accepts; each case replaces one field of it. */
   valid: Record<string, unknown>;
   reads: Record<string, FieldKind>;
+  /** Its valid body ends the session, so the methods after it sign in again. */
+  endsSession?: true;
 };
 
 // Every registered method needs a row: a new method is fuzzed from the day it is wired in.
@@ -51,6 +54,24 @@ const methods: Record<string, MethodFields> = {
     valid: { book_id: 1, user_id: 1, rating: 4, comment: 'A lovely book.' },
     reads: { book_id: 'id', comment: 'text', rating: 'id' },
   },
+  getprofile: { valid: { user_id: 1 }, reads: {} },
+  editprofile: { valid: { user_id: 1, user_name: 'Asha Reader' }, reads: { user_name: 'text' } },
+  // The password stays the same, so the reader can still sign in afterwards.
+  updatepassword: {
+    valid: {
+      email_id: 'reader@example.com',
+      password: md5Hex('reader123'),
+      current_password: md5Hex('reader123'),
+    },
+    reads: { email_id: 'text', password: 'text', current_password: 'text' },
+  },
+  getwishlist: { valid: { user_id: 1 }, reads: {} },
+  removewishlist: { valid: { user_id: 1, book_id: 1 }, reads: { book_id: 'id' } },
+  contactus: {
+    valid: { user_id: 1, subject: 'Hello', message: 'A question about plans.' },
+    reads: { subject: 'text', message: 'text' },
+  },
+  logout: { valid: {}, reads: {}, endsSession: true },
 };
 
 // Far over every text limit, yet well inside the body size limit.
@@ -122,12 +143,15 @@ describe('garbage bodies', () => {
   let server: TestServer;
   /** The reader's session, so the methods that act for user 1 run. */
   let session: Record<string, string> = {};
-  before(async () => {
-    server = await startTestServer();
+  const signIn = async () => {
     const { json } = await server.post(loginBody('reader@example.com', 'reader123'));
     assert.ok(isRecord(json) && isRecord(json.profile) && isRecord(json.profile.result));
     assert.equal(json.profile.result.user_id, 1);
     session = { authorization: `Bearer ${String(json.session_token)}` };
+  };
+  before(async () => {
+    server = await startTestServer();
+    await signIn();
   });
   after(() => server.close());
 
@@ -137,8 +161,9 @@ describe('garbage bodies', () => {
     assert.deepEqual([...registered].sort(), Object.keys(methods).sort());
   });
 
-  for (const [method, { valid, reads }] of Object.entries(methods)) {
+  for (const [method, { valid, reads, endsSession }] of Object.entries(methods)) {
     describe(method, () => {
+      if (endsSession) after(signIn);
       it('accepts its valid body', async () => {
         const { statusCode, json } = await server.post({ ...envelope, ...valid, method }, session);
         assert.equal(statusCode, 200, JSON.stringify(json));

@@ -20,6 +20,15 @@ import {
 } from './catalogue';
 import type { MethodDefinition } from './define';
 import { mylibraryMethod } from './library';
+import {
+  changePasswordMethod,
+  contactusMethod,
+  editprofileMethod,
+  getprofileMethod,
+  getwishlistMethod,
+  logoutMethod,
+  removewishlistMethod,
+} from './profile';
 
 export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Object.fromEntries(
   [
@@ -40,5 +49,12 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     podcostnotifyMethod,
     submitratingMethod,
     mylibraryMethod,
+    getprofileMethod,
+    editprofileMethod,
+    changePasswordMethod,
+    getwishlistMethod,
+    removewishlistMethod,
+    contactusMethod,
+    logoutMethod,
   ].map((definition) => [definition.method, definition]),
 );

@@ -14,4 +14,6 @@ export const serverKeys = {
   listBooks: (filter: ListBooksFilter) => ['listbooks', filter] as const,
   authorDetails: (authorId: Id) => ['authordetails', authorId] as const,
   narratorDetails: (who: NarratorParams) => ['narratordetails', who] as const,
+  profile: (userId: Id) => ['getprofile', userId] as const,
+  wishlist: (userId: Id) => ['getwishlist', userId] as const,
 };
