@@ -8,6 +8,15 @@ import { RegisterScreen } from '../screens/account/Register';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
+import { ChangePasswordScreen } from '../screens/profile/ChangePasswordScreen';
+import { ContactUsScreen } from '../screens/profile/ContactUsScreen';
+import { CopyrightAndDisclaimerScreen } from '../screens/profile/CopyrightAndDisclaimerScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { PrivacyPolicyScreen } from '../screens/profile/PrivacyPolicyScreen';
+import { RefundAndCancellationScreen } from '../screens/profile/RefundAndCancellationScreen';
+import { SupportScreen } from '../screens/profile/SupportScreen';
+import { TermsAndConditionsScreen } from '../screens/profile/TermsAndConditionsScreen';
+import { WishlistScreen } from '../screens/profile/WishlistScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -43,6 +52,15 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
+  EditProfile: EditProfileScreen,
+  ChangePassword: ChangePasswordScreen,
+  Wishlist: WishlistScreen,
+  TermsAndConditions: TermsAndConditionsScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  CopyrightAndDisclaimer: CopyrightAndDisclaimerScreen,
+  RefundAndCancellation: RefundAndCancellationScreen,
+  Support: SupportScreen,
+  ContactUs: ContactUsScreen,
 };
 
 function screensOf(set: NavigatorSet) {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
 import { PlayerSlot } from './PlayerSlot';
@@ -16,7 +17,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const LibraryTab = () => <TabPlaceholder title="My Library" />;
 const PlansTab = () => <TabPlaceholder title="Subscription Plans" />;
-const ProfileTab = () => <TabPlaceholder title="Profile" />;
 
 type TabEntry = {
   name: keyof TabParamList;
@@ -44,7 +44,7 @@ const tabs: TabEntry[] = [
     name: 'Profile',
     label: 'Profile',
     icons: ['ProfileActive', 'ProfileInactive'],
-    component: ProfileTab,
+    component: ProfileScreen,
   },
 ];
 

@@ -46,15 +46,33 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
+  EditProfile: 'editprofile',
+  ChangePassword: 'changepassword',
+  Wishlist: 'wishlist',
+  TermsAndConditions: 'termsandconditions',
+  PrivacyPolicy: 'privacypolicy',
+  CopyrightAndDisclaimer: 'copyrightanddisclaimer',
+  RefundAndCancellation: 'refundandcancellation',
+  Support: 'support',
+  ContactUs: 'contactus',
   OTAUpdate: 'updating',
 };
 
 type ParamsMapper = (params: Params) => Params;
 
+// The profile's name and password digest never go into an address (history, logs); the
+// screens do without them.
+const withoutProfileSecrets = {
+  toAddress: ({ name: _name, password: _password, ...rest }: Params) => rest,
+  fromAddress: ({ name: _name, password: _password, ...rest }: Params) => rest,
+};
+
 /** Routes whose parameters are named differently in the address. */
 const addressParams: Partial<
   Record<string, { toAddress: ParamsMapper; fromAddress: ParamsMapper }>
 > = {
+  EditProfile: withoutProfileSecrets,
+  ChangePassword: withoutProfileSecrets,
   NarratorDetails: {
     toAddress: ({ narratorUrlName, narratorId, ...rest }) => ({
       ...rest,

@@ -29,7 +29,21 @@ export function chooseScreenSet({
 export const setRoutes = {
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'Register'],
-  signedIn: ['BottomTabNavigator', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
+  signedIn: [
+    'BottomTabNavigator',
+    'AuthorDetails',
+    'NarratorDetails',
+    'ListBooks',
+    'EditProfile',
+    'ChangePassword',
+    'Wishlist',
+    'TermsAndConditions',
+    'PrivacyPolicy',
+    'CopyrightAndDisclaimer',
+    'RefundAndCancellation',
+    'Support',
+    'ContactUs',
+  ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
 export type NavigatorSet = Exclude<ScreenSet, 'offline'>;
