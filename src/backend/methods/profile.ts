@@ -19,6 +19,16 @@ import {
 
 // ---- Reply fields ---------------------------------------------------------------------
 
+/** A record reply; a list or a bare value is of the wrong form. */
+function recordOf<const Entries extends v.ObjectEntries>(entries: Entries) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+    ),
+    v.looseObject(entries),
+  );
+}
+
 /** A reply code kept as sent: the screens tell the text "1" from the number 1. */
 const code = v.union([v.string(), v.number()]);
 
@@ -73,7 +83,7 @@ export const getprofileMethod = defineMethod(
   'getprofile',
   requestBody({ user_id: requiredId('user_id') }),
   // Without a record in `result` there is no profile to show; the screens keep theirs.
-  v.looseObject({ result: v.optional(v.fallback(v.optional(profileRecord), undefined)) }),
+  recordOf({ result: v.optional(v.fallback(v.optional(profileRecord), undefined)) }),
 );
 
 export const editprofileMethod = defineMethod(
@@ -110,7 +120,7 @@ export const removewishlistMethod = defineMethod(
   'removewishlist',
   requestBody({ user_id: requiredId('user_id'), book_id: requiredId('book_id') }),
   /** The number 1 = removed. */
-  v.looseObject({ result: v.optional(code) }),
+  recordOf({ result: v.optional(code) }),
 );
 
 export const contactSubjectMaxLength = 200;
@@ -131,7 +141,7 @@ export const contactusMethod = defineMethod(
 export const logoutMethod = defineMethod(
   'logout',
   requestBody({}),
-  v.looseObject({ result: v.optional(code) }),
+  recordOf({ result: v.optional(code) }),
 );
 
 export type PlanStatus = v.InferOutput<typeof planStatus>;

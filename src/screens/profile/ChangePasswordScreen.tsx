@@ -77,13 +77,7 @@ export function ChangePasswordScreen({ navigation, route }: ScreenProps<'ChangeP
         </View>
       ))}
       <View style={styles.save}>
-        <PrimaryButton
-          title="Save"
-          width="100%"
-          loading={save.running}
-          disabled={save.running}
-          onPress={submit}
-        />
+        <PrimaryButton title="Save" width="100%" disabled={save.running} onPress={submit} />
       </View>
     </PlainPage>
   );

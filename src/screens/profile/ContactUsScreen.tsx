@@ -112,12 +112,7 @@ export function ContactUsScreen() {
         />
       </View>
       <View style={styles.submit}>
-        <PrimaryButton
-          title="Submit"
-          loading={send.running}
-          disabled={send.running}
-          onPress={submit}
-        />
+        <PrimaryButton title="Submit" disabled={send.running} onPress={submit} />
       </View>
       <Text style={styles.or}>OR</Text>
       <ContactCard icon="MailIcon" text={`Email: ${settings.supportEmail}`} />

@@ -53,13 +53,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
       >
         <Text style={styles.linkText}>Change Password</Text>
       </Pressable>
-      <PrimaryButton
-        title="Save"
-        width="100%"
-        loading={save.running}
-        disabled={save.running}
-        onPress={submit}
-      />
+      <PrimaryButton title="Save" width="100%" disabled={save.running} onPress={submit} />
     </PlainPage>
   );
 }

@@ -138,6 +138,9 @@ function privacy(email: string): LegalBlock[] {
     paragraph(
       'We do not knowingly collect personal information from children under 13. Accounts for younger readers must be created and managed by a parent or guardian.',
     ),
+    paragraph(
+      'A parent who believes that a child has given us personal information may ask us to delete it, and we will do so.',
+    ),
     title('Fair Information Practices'),
     paragraph(
       'The fair information practice principles form the backbone of privacy law, and we follow them.',
