@@ -192,6 +192,8 @@ describeJourneys('profile', (journey) => {
 
     await exchangeOf(page, 'removewishlist', () => press(page, `Remove ${titles[1]}`));
     await expectText(page, 'Your wishlist is empty...');
+    // The toasts fade out first: a fading text is not what the check is about.
+    await expectNoText(page, 'Successfully removed book from wishlist', { timeout: 10_000 });
     await expectAccessible(page, 'Wishlist, empty');
   });
 

@@ -96,6 +96,7 @@ export function ContactUsScreen() {
         <FieldLabel>Subject</FieldLabel>
         <TextField
           placeholder="Subject"
+          keyboardType="default"
           value={form.subject}
           onChangeText={(subject: string) => setForm((old) => ({ ...old, subject }))}
           errorMessage={errors.subject}
@@ -105,6 +106,7 @@ export function ContactUsScreen() {
         <FieldLabel>Content</FieldLabel>
         <TextField
           placeholder="Content"
+          keyboardType="default"
           textarea
           value={form.content}
           onChangeText={(content: string) => setForm((old) => ({ ...old, content }))}

@@ -35,7 +35,8 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
       </View>
       <View style={styles.field}>
         <FieldLabel>Name</FieldLabel>
-        <TextField placeholder="Name" value={name} onChangeText={setName} />
+        {/* A plain keyboard: an e-mail field would drop the spaces around the name. */}
+        <TextField placeholder="Name" keyboardType="default" value={name} onChangeText={setName} />
       </View>
       <View style={styles.field}>
         <FieldLabel>Email</FieldLabel>

@@ -2,10 +2,12 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { ApiRequestError } from '../../backend/apiRequestError';
 import { createAppStore } from '../../state/store';
 import { createNavigationMock, renderUi, settle } from '../../widgets/testing';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ContactUsScreen } from './ContactUsScreen';
+import { EditProfileScreen } from './EditProfileScreen';
 import { WishlistScreen } from './WishlistScreen';
 
 const mockNavigation = createNavigationMock();
@@ -153,6 +155,33 @@ describe('ChangePasswordScreen', () => {
     await settle();
     expect(bodies()).toEqual([]);
     expect(toasts(store)).toEqual([['danger', 'Current Password does not match']]);
+  });
+});
+
+describe('EditProfileScreen', () => {
+  it('sends the name as typed, spaces included, then opens the Profile tab', async () => {
+    const { ui } = renderScreen(EditProfileScreen, { name: 'Asha', password: '' });
+    ui.typeInto(ui.getField('Name'), '  Asha R');
+    ui.press(ui.getButton('Save'));
+    await settle();
+    expect(bodies()).toEqual([{ method: 'editprofile', user_id: 5, user_name: '  Asha R' }]);
+    expect(mockNavigation.calls).toEqual([]);
+    await settle(() => mockRequests[0].resolve({ result: 1 }));
+    expect(mockNavigation.calls).toEqual([['BottomTabNavigator', { screen: 'Profile' }]]);
+  });
+
+  it('shows the backend refusal of an empty name and stays', async () => {
+    const { ui, store } = renderScreen(EditProfileScreen, { name: 'Asha', password: '' });
+    ui.typeInto(ui.getField('Name'), ' ');
+    ui.press(ui.getButton('Save'));
+    await settle();
+    await settle(() =>
+      mockRequests[0].reject(
+        new ApiRequestError('refused', 'status', 400, 'Please enter your name'),
+      ),
+    );
+    expect(toasts(store)).toEqual([['danger', 'Please enter your name']]);
+    expect(mockNavigation.calls).toEqual([]);
   });
 });
 
