@@ -1,5 +1,5 @@
 // The wishlist and the password change against replies held by the test.
-import type { ComponentProps, ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiRequestError } from '../../backend/apiRequestError';
@@ -29,17 +29,19 @@ beforeEach(() => {
 
 const bodies = () => mockRequests.map((request) => request.body);
 
-function renderScreen<C extends ComponentType<never>>(
-  Screen: C,
+/** Any of the screens here; each is given the navigation mock and its route parameters. */
+type Screen = (props: { navigation: never; route: never }) => ReactElement | null;
+
+function renderScreen(
+  Shown: Screen,
   params: Record<string, unknown> | undefined = undefined,
   userDetails: Record<string, unknown> = { user_id: 5, name: 'Asha', email: 'asha@example.com' },
 ) {
   const store = createAppStore({ auth: { userDetails } });
-  const props = {
-    navigation: mockNavigation.handle,
-    route: { params },
-  } as unknown as ComponentProps<C>;
-  const Shown = Screen as ComponentType<ComponentProps<C>>;
+  const props = { navigation: mockNavigation.handle, route: { params } } as unknown as {
+    navigation: never;
+    route: never;
+  };
   const ui = renderUi(
     <Provider store={store}>
       <Shown {...props} />
