@@ -27,6 +27,7 @@ import { registerStaticFiles } from './http/staticFiles.js';
 import { libraryMethods, libraryRentalCheck, seedLibrary } from './library/index.js';
 import { authMethods } from './methods/authMethods.js';
 import { playerMethods } from './player/index.js';
+import { createProfileSchema, profileMethods } from './profile/index.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
 import type { MethodTable } from './methods/types.js';
@@ -89,6 +90,7 @@ export const methodTables: readonly MethodTable[] = [
   playerMethods,
   commerceMethods,
   accountAccessMethods,
+  profileMethods,
 ];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -129,6 +131,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     seedReviews(db);
     createGatewaySchema(db);
     seedCommerce(db);
+    createProfileSchema(db);
     // The book files embed the covers, so they follow the catalogue's pictures.
     app.addHook('onReady', async () => {
       await seeding;

@@ -14,6 +14,8 @@ type MethodFields = {
   /** A body the method accepts; each case replaces one field of it. */
   valid: Record<string, unknown>;
   reads: Record<string, FieldKind>;
+  /** Its valid body ends the session, so the methods after it sign in again. */
+  endsSession?: true;
 };
 
 // Every registered method needs a row: a new method is fuzzed from the day it is wired in.
@@ -136,6 +138,14 @@ const methods: Record<string, MethodFields> = {
   getallpaperbackgenres: { valid: {}, reads: {} },
   paperbackweb: { valid: {}, reads: {} },
   listpaperbackbooks: { valid: { discount: '30' }, reads: { discount: 'text' } },
+  editprofile: { valid: { user_id: 1, user_name: 'Asha Reader' }, reads: { user_name: 'text' } },
+  getwishlist: { valid: { user_id: 1 }, reads: {} },
+  removewishlist: { valid: { user_id: 1, book_id: 1 }, reads: { book_id: 'id' } },
+  contactus: {
+    valid: { user_id: 1, subject: 'Hello', message: 'A question about plans.' },
+    reads: { subject: 'text', message: 'text' },
+  },
+  logout: { valid: {}, reads: {}, endsSession: true },
 };
 
 // Far over every text limit, yet well inside the body size limit.
@@ -207,12 +217,15 @@ describe('garbage bodies', () => {
   let server: TestServer;
   /** The reader's session, so the methods that act for user 1 run. */
   let session: Record<string, string> = {};
-  before(async () => {
-    server = await startTestServer();
+  const signIn = async () => {
     const { json } = await server.post(loginBody('reader@example.com', 'reader123'));
     assert.ok(isRecord(json) && isRecord(json.profile) && isRecord(json.profile.result));
     assert.equal(json.profile.result.user_id, 1);
     session = { authorization: `Bearer ${String(json.session_token)}` };
+  };
+  before(async () => {
+    server = await startTestServer();
+    await signIn();
   });
   after(() => server.close());
 
@@ -222,8 +235,9 @@ describe('garbage bodies', () => {
     assert.deepEqual([...registered].sort(), Object.keys(methods).sort());
   });
 
-  for (const [method, { valid, reads }] of Object.entries(methods)) {
+  for (const [method, { valid, reads, endsSession }] of Object.entries(methods)) {
     describe(method, () => {
+      if (endsSession) after(signIn);
       it('accepts its valid body', async () => {
         const { statusCode, json } = await server.post({ ...envelope, ...valid, method }, session);
         assert.equal(statusCode, 200, JSON.stringify(json));

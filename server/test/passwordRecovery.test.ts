@@ -197,7 +197,7 @@ describe('password recovery', () => {
         code: '3',
         message: wrongCurrentPasswordMessage,
       });
-      assert.equal((await change(password, 'changed-1')).reply.result.code, '3');
+      assert.equal((await change(password, 'changed-1')).statusCode, 403);
       assert.equal((await change(password, 'changed-1', token)).reply.result.code, '1');
       password = 'changed-1';
       assert.equal((await signIn(password)).status, '1');

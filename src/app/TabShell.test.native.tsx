@@ -16,6 +16,13 @@ jest.mock('../screens/catalogue/HomeScreen', () => {
   return { HomeScreen: () => <MockText>home page</MockText> };
 });
 jest.mock('../screens/catalogue/SearchScreen', () => ({ SearchScreen: () => null }));
+// The profile tab loads its data; here it only needs to show that it is the one in view.
+jest.mock('../screens/profile/ProfileScreen', () => {
+  const { Text: MockText } = jest.requireActual<{ Text: typeof Text }>('react-native');
+  return {
+    ProfileScreen: () => <MockText accessibilityRole="header">Profile page</MockText>,
+  };
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -67,7 +74,7 @@ it('opens on Home', () => {
 it('shows the tab another screen asks for, focused', () => {
   renderShell('Wishlist');
   fireEvent.press(screen.getByText('open profile'));
-  expect(screen.getByRole('header')).toHaveTextContent('Profile');
+  expect(screen.getByRole('header')).toHaveTextContent('Profile page');
   expect(labelColor('Home')).toBe(unfocusedLabelColor);
   const profileLabels = screen
     .getAllByText('Profile')

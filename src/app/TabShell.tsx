@@ -10,13 +10,10 @@ import { useScreenSize } from '../widgets/screenSize';
 import { laterTabs } from './laterScreens';
 import { PlayerSlot } from './PlayerSlot';
 import type { TabParamList } from './routes';
-import { TabPlaceholder } from './TabPlaceholder';
 import { focusedLabelColor, tabBarLook, unfocusedLabelColor } from './tabBarLook';
 import { colors } from '../widgets/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const ProfileTab = () => <TabPlaceholder title="Profile" />;
 
 type TabEntry = {
   name: keyof TabParamList;
@@ -49,7 +46,7 @@ const tabs: TabEntry[] = [
     name: 'Profile',
     label: 'Profile',
     icons: ['ProfileActive', 'ProfileInactive'],
-    component: ProfileTab,
+    component: laterTabs.Profile,
   },
 ];
 

@@ -65,10 +65,26 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   EnterEmail: 'forgot-password',
   EnterOtp: 'forgot-password/code',
   NewPassword: 'forgot-password/new-password',
+  EditProfile: 'editprofile',
+  ChangePassword: 'changepassword',
+  Wishlist: 'wishlist',
+  TermsAndConditions: 'termsandconditions',
+  PrivacyPolicy: 'privacypolicy',
+  CopyrightAndDisclaimer: 'copyrightanddisclaimer',
+  RefundAndCancellation: 'refundandcancellation',
+  Support: 'support',
+  ContactUs: 'contactus',
   OTAUpdate: 'updating',
 };
 
 type ParamsMapper = (params: Params) => Params;
+
+// The profile's name and password digest never go into an address (history, logs); the
+// screens do without them.
+const withoutProfileSecrets = {
+  toAddress: ({ name: _name, password: _password, ...rest }: Params) => rest,
+  fromAddress: ({ name: _name, password: _password, ...rest }: Params) => rest,
+};
 
 /** Routes whose parameters are named differently in the address. */
 const addressParams: Partial<
@@ -83,6 +99,8 @@ const addressParams: Partial<
     fromAddress: ({ discount, ...rest }) =>
       discount === undefined ? rest : { ...rest, filters: { discount } },
   },
+  EditProfile: withoutProfileSecrets,
+  ChangePassword: withoutProfileSecrets,
   NarratorDetails: {
     toAddress: ({ narratorUrlName, narratorId, ...rest }) => ({
       ...rest,

@@ -37,6 +37,33 @@ export const laterScreens = {
     () => import('../screens/account/laterAccountScreens'),
     'ChooseGenresScreen',
   ),
+  EditProfile: laterScreen(
+    () => import('../screens/profile/laterProfileScreens'),
+    'EditProfileScreen',
+  ),
+  ChangePassword: laterScreen(
+    () => import('../screens/profile/laterProfileScreens'),
+    'ChangePasswordScreen',
+  ),
+  Wishlist: laterScreen(() => import('../screens/profile/laterProfileScreens'), 'WishlistScreen'),
+  TermsAndConditions: laterScreen(
+    () => import('../screens/profile/laterProfileScreens'),
+    'TermsAndConditionsScreen',
+  ),
+  PrivacyPolicy: laterScreen(
+    () => import('../screens/profile/laterProfileScreens'),
+    'PrivacyPolicyScreen',
+  ),
+  CopyrightAndDisclaimer: laterScreen(
+    () => import('../screens/profile/laterProfileScreens'),
+    'CopyrightAndDisclaimerScreen',
+  ),
+  RefundAndCancellation: laterScreen(
+    () => import('../screens/profile/laterProfileScreens'),
+    'RefundAndCancellationScreen',
+  ),
+  Support: laterScreen(() => import('../screens/profile/laterProfileScreens'), 'SupportScreen'),
+  ContactUs: laterScreen(() => import('../screens/profile/laterProfileScreens'), 'ContactUsScreen'),
   Library: laterScreen(() => import('../screens/library/LibraryScreen'), 'LibraryScreen'),
   Listen: laterScreen(() => import('../screens/player/ListenScreen'), 'ListenScreen'),
   Plans: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PlansScreen'),
@@ -79,6 +106,7 @@ export const laterTabs = {
   Search: laterScreen(() => import('../screens/catalogue/laterCatalogueScreens'), 'SearchScreen'),
   Library: laterScreen(() => import('../screens/library/LibraryScreen'), 'LibraryScreen'),
   Plans: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PlansScreen'),
+  Profile: laterScreen(() => import('../screens/profile/laterProfileScreens'), 'ProfileScreen'),
 };
 
 /** Fetches every later screen's code ahead; a failed fetch is left to the screen's opening. */

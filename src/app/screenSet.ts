@@ -52,6 +52,15 @@ export const setRoutes = {
     'OrderSuccess',
     'ChooseLanguage',
     'ChooseGenres',
+    'EditProfile',
+    'ChangePassword',
+    'Wishlist',
+    'TermsAndConditions',
+    'PrivacyPolicy',
+    'CopyrightAndDisclaimer',
+    'RefundAndCancellation',
+    'Support',
+    'ContactUs',
   ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 

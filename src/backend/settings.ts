@@ -34,7 +34,10 @@ export type Settings = {
   exampleEmail: string;
   assetBaseUrl: string;
   avatarServiceUrl: string;
-  releaseLabel: string;
+  /** The release shown on the support page, by platform. */
+  releaseLabels: Record<PlatformKind, string>;
+  /** The day of the last over-the-air update, as the support page shows it. */
+  otaUpdateDate: string;
   /** Version name reported where the platform has none (web). */
   fallbackVersionName: string;
   /** Which platform's rules the web build follows. */
@@ -110,12 +113,17 @@ export const settings: Settings = {
   merchantAddress: pick(process.env.EXPO_PUBLIC_MERCHANT_ADDRESS, 'Tomevia Books, Chennai, India'),
   adminEmail: pick(process.env.EXPO_PUBLIC_ADMIN_EMAIL, 'admin@tomevia.example'),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tomevia.example'),
-  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+910000000000'),
+  /** Without the country prefix: the contact page writes "+91 " before it. */
+  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '9000012345'),
   otpSenderEmail: pick(process.env.EXPO_PUBLIC_OTP_SENDER_EMAIL, 'no-reply@tomevia.example'),
   exampleEmail: pick(process.env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'reader@example.com'),
   assetBaseUrl: pick(process.env.EXPO_PUBLIC_ASSET_BASE_URL, `${localHost}/assets/`),
   avatarServiceUrl: pick(process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL, `${localHost}/avatar`),
-  releaseLabel: pick(process.env.EXPO_PUBLIC_RELEASE_LABEL, 'local'),
+  releaseLabels: {
+    ios: pick(process.env.EXPO_PUBLIC_RELEASE_LABEL_IOS, '3.0'),
+    android: pick(process.env.EXPO_PUBLIC_RELEASE_LABEL_ANDROID, '4.9.1'),
+  },
+  otaUpdateDate: pick(process.env.EXPO_PUBLIC_OTA_UPDATE_DATE, '18th September, 2024'),
   fallbackVersionName: pick(process.env.EXPO_PUBLIC_VERSION_NAME, '4017'),
   webPlatformKind: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
   requestTimeoutMs: pickMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),

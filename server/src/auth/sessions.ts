@@ -29,6 +29,19 @@ export function createSession(db: Database, userId: number, now = Date.now()): s
   return token;
 }
 
+/** Ends the session of `token`; an unknown token ends nothing. Returns whether one ended. */
+export function endSession(db: Database, token: string): boolean {
+  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token)).changes > 0;
+}
+
+/** Ends every session of the user but the one of `keepToken`. */
+export function endOtherSessions(db: Database, userId: number, keepToken: string | null): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(
+    userId,
+    keepToken === null ? '' : tokenHash(keepToken),
+  );
+}
+
 /** The token of an `Authorization: Bearer <token>` header, or null. */
 export function bearerToken(header: string | undefined): string | null {
   if (header === undefined) return null;

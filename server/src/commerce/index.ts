@@ -9,7 +9,7 @@ import {
   listpaperbackbooks,
   paperbackweb,
 } from './paperbackMethods.js';
-import { getplandetails, getplans, getprofile } from './planMethods.js';
+import { getplandetails, getplans } from './planMethods.js';
 import { razorpayorderprocess, walletorderprocess } from './settlement.js';
 import { getpaperbackcharges, lograzorpaydetails, wallet } from './walletMethods.js';
 
@@ -19,7 +19,6 @@ export { createGatewaySchema };
 export const commerceMethods: MethodTable = {
   getplans,
   getplandetails,
-  getprofile,
   wallet,
   razorpayorderprocess,
   walletorderprocess,

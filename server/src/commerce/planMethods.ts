@@ -1,11 +1,7 @@
-// getplans, getplandetails and the plan states of getprofile.
+// getplans and getplandetails.
 import type { Database } from 'better-sqlite3';
 
-import {
-  getplandetailsMethod,
-  getplansMethod,
-  getprofileMethod,
-} from '../../../src/backend/methods/commerce';
+import { getplandetailsMethod, getplansMethod } from '../../../src/backend/methods/commerce';
 import { majorUnitsOf } from '../../../src/backend/methods/money';
 import type { PlanRow, PlanType } from '../library/schema.js';
 import { checkedMethod } from '../methods/checkedMethod.js';
@@ -63,18 +59,3 @@ export function planState(db: Database, userId: number, type: PlanType, now: num
     ends_at: running.ends_at,
   };
 }
-
-export const getprofile = checkedMethod(getprofileMethod, (request, ctx) => {
-  const user = ctx.db
-    .prepare('SELECT user_id, name, email, user_type FROM users WHERE user_id = ?')
-    .get(request.user_id) as Record<string, unknown> | undefined;
-  if (user === undefined) throw new NotFound('No user with this user_id');
-  const now = ctx.now();
-  return {
-    result: {
-      ...user,
-      ebook_plan: planState(ctx.db, request.user_id, 'ebook', now),
-      audiobook_plan: planState(ctx.db, request.user_id, 'audiobook', now),
-    },
-  };
-});

@@ -55,6 +55,7 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiRouteOptions
           now: options.clock(),
           idleMs: options.sessionIdleMs,
         }),
+        sessionToken: token,
         publicBaseUrl: baseUrlOf(request, options.publicBaseUrl),
         dataDir: options.dataDir,
         bookFileKey: options.bookFileKey,

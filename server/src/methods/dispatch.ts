@@ -56,6 +56,7 @@ export async function handleApiRequest(
     return { statusCode: 200, payload: payload === undefined ? null : payload };
   } catch (error) {
     if (error instanceof BadRequest) return badRequest(error.message);
+    if (error instanceof Forbidden) return { statusCode: 403, payload: errorBody(error.message) };
     if (error instanceof NotFound) return { statusCode: 404, payload: errorBody(error.message) };
     if (error instanceof Forbidden) return { statusCode: 403, payload: errorBody(error.message) };
     logFailure(method, error);

@@ -10,6 +10,8 @@ export type MethodContext = {
   db: Database;
   /** User id of the session token sent in `Authorization`, or null when none was valid. */
   sessionUserId: number | null;
+  /** The session token sent in `Authorization`, for the methods that end sessions. */
+  sessionToken?: string | null;
   /** Absolute base address of this server, e.g. http://127.0.0.1:8080, for asset links. */
   publicBaseUrl: string;
   /** The server's data folder, where the book files live. */

@@ -11,7 +11,6 @@ import {
   getpaperbackchargesMethod,
   getplandetailsMethod,
   getplansMethod,
-  getprofileMethod,
   listpaperbackbooksMethod,
   lograzorpaydetailsMethod,
   paperbackwebMethod,
@@ -31,8 +30,6 @@ export const getPlans = () => callMethod(getplansMethod, {});
 export const getPlanDetails = (planId: Id) => callMethod(getplandetailsMethod, { plan_id: planId });
 
 export const getWallet = (userId: Id) => callMethod(walletMethod, { user_id: userId });
-
-export const getProfilePlans = (userId: Id) => callMethod(getprofileMethod, { user_id: userId });
 
 export type GatewaySettlement = RequestOf<typeof razorpayorderprocessMethod>;
 export const settleGatewayPayment = (fields: GatewaySettlement) =>

@@ -355,18 +355,6 @@ export const storeaddressMethod = defineMethod(
   v.unknown(),
 );
 
-/** The profile as the plans screen reads it: the state of each of the user's plans. */
-export const getprofileMethod = defineMethod(
-  'getprofile',
-  requestBody({ user_id: requiredId('user_id') }),
-  v.looseObject({
-    result: v.looseObject({
-      ebook_plan: v.nullish(v.looseObject({ plan_status: shownText }), { plan_status: '' }),
-      audiobook_plan: v.nullish(v.looseObject({ plan_status: shownText }), { plan_status: '' }),
-    }),
-  }),
-);
-
 export type SubscriptionPlan = v.InferOutput<typeof subscriptionPlan>;
 export type AddressRecord = v.InferOutput<typeof addressRecord>;
 export type PaperbackAuthor = v.InferOutput<typeof paperbackAuthor>;

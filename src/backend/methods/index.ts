@@ -32,7 +32,6 @@ import {
   getpaperbackchargesMethod,
   getplandetailsMethod,
   getplansMethod,
-  getprofileMethod,
   listpaperbackbooksMethod,
   lograzorpaydetailsMethod,
   paperbackwebMethod,
@@ -45,6 +44,14 @@ import type { MethodDefinition } from './define';
 import { mylibraryMethod } from './library';
 import { audiobookdetailsMethod } from './player';
 import { getlanguagesMethod, storepreferencesMethod } from './preferences';
+import {
+  contactusMethod,
+  editprofileMethod,
+  getprofileMethod,
+  getwishlistMethod,
+  logoutMethod,
+  removewishlistMethod,
+} from './profile';
 
 export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Object.fromEntries(
   [
@@ -86,5 +93,11 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     listpaperbackbooksMethod,
     getlanguagesMethod,
     storepreferencesMethod,
+    getprofileMethod,
+    editprofileMethod,
+    getwishlistMethod,
+    removewishlistMethod,
+    contactusMethod,
+    logoutMethod,
   ].map((definition) => [definition.method, definition]),
 );

@@ -1,5 +1,6 @@
 // The commerce screens' queries: what each asks, under which key, and how long it keeps.
 import type { OrderLines, PaperbackFilter } from '../calls/commerce';
+import { getProfile } from '../calls/profile';
 import {
   getAddress,
   getPaperbackAuthors,
@@ -8,7 +9,6 @@ import {
   getPaperbackSale,
   getPlanDetails,
   getPlans,
-  getProfilePlans,
   getWallet,
   listPaperbackBooks,
 } from '../calls/commerce';
@@ -27,9 +27,9 @@ export const commerceQueries = {
   }),
 
   /** Asked again whenever the plans view comes into focus; old flags stay meanwhile. */
-  profilePlans: (userId: Id): ServerQuery<Reply<typeof getProfilePlans>> => ({
-    key: serverKeys.profilePlans(userId),
-    fetch: () => getProfilePlans(userId),
+  profilePlans: (userId: Id): ServerQuery<Reply<typeof getProfile>> => ({
+    key: serverKeys.profile(userId),
+    fetch: () => getProfile(userId),
     gcTime: 0,
   }),
 

@@ -20,7 +20,6 @@ export const serverKeys = {
     ['audiobookdetails', audioBookId, round] as const,
   // Commerce
   plans: ['getplans'] as const,
-  profilePlans: (userId: Id) => ['getprofile', userId] as const,
   planDetails: (planId: Id) => ['getplandetails', planId] as const,
   wallet: (userId: Id, round: number) => ['wallet', userId, round] as const,
   paperbackCharges: (userId: Id, lines: unknown) => ['getpaperbackcharges', userId, lines] as const,
@@ -31,4 +30,6 @@ export const serverKeys = {
   /** One key for every filter, as the store's cache had it, with the filter beside it. */
   listPaperbackBooks: (filters: unknown) => ['listPaperbackBooks', filters] as const,
   languages: ['getlanguages'] as const,
+  profile: (userId: Id) => ['getprofile', userId] as const,
+  wishlist: (userId: Id) => ['getwishlist', userId] as const,
 };

@@ -27,7 +27,13 @@ const plans = {
   audiobook_plans: [plan(4, 'Audio', 149, 2.49)],
 };
 const profile = (ebook: string, audiobook: string) => ({
-  result: { ebook_plan: { plan_status: ebook }, audiobook_plan: { plan_status: audiobook } },
+  result: {
+    user_id: 7,
+    name: 'Asha',
+    email: 'asha@example.com',
+    ebook_plan: { plan_status: ebook },
+    audiobook_plan: { plan_status: audiobook },
+  },
 });
 
 beforeEach(() => post.mockReset());

@@ -5,11 +5,13 @@ import type { Id, UserDetails } from '../../state/types';
 export type PlanKind = 'ebook' | 'audiobook';
 
 type ProfilePlans = {
-  result: { ebook_plan: { plan_status: string }; audiobook_plan: { plan_status: string } };
+  result?: { ebook_plan: { plan_status: string }; audiobook_plan: { plan_status: string } };
 };
 
 /** The user record with both plan flags read from the profile; the same record when unchanged. */
 export function withPlanFlags(user: UserDetails, profile: ProfilePlans): UserDetails {
+  // A reply without a profile record tells nothing; the flags stay as they were.
+  if (profile.result === undefined) return user;
   const ebook = profile.result.ebook_plan.plan_status === 'Active';
   const audiobook = profile.result.audiobook_plan.plan_status === 'Active';
   if (user.ebook_plan === ebook && user.audiobook_plan === audiobook) return user;

@@ -5,6 +5,7 @@ import Svg from 'react-native-svg';
 import { actionIcons } from './drawings/actions';
 import { arrowIcons } from './drawings/arrows';
 import { bookOptionIcons } from './drawings/bookOptions';
+import { contactIcons } from './drawings/contact';
 import { feedbackIcons } from './drawings/feedback';
 import { mediaIcons } from './drawings/media';
 import { readingIcons } from './drawings/reading';
@@ -75,6 +76,9 @@ export const iconNames = [
   'BuyAudiobook',
   'CloseWhite',
   'OutlineDocumentWhite',
+  'MailIcon',
+  'PhoneIcon',
+  'WhatsAppIcon',
 ] as const;
 
 export type IconName = (typeof iconNames)[number];
@@ -87,6 +91,7 @@ export const iconDrawings: Record<IconName, IconDrawing> = {
   ...bookOptionIcons,
   ...feedbackIcons,
   ...tabIcons,
+  ...contactIcons,
 };
 
 export type IconProps = {

@@ -2,10 +2,13 @@
 // the account) the digest of the current password. Neither proof from the app alone is
 // trusted: the code is checked against the one drawn here, the digest against the stored hash.
 import { updatepasswordMethod } from '../../../../src/backend/methods/account';
+import { notSignedInMessage } from '../../auth/accessGuard.js';
 import { requireAccountEmail } from '../../auth/accountInput.js';
 import { hashPasswordDigest, verifyPasswordDigest } from '../../auth/passwords.js';
+import { endOtherSessions } from '../../auth/sessions.js';
 import { findUserByEmail, setPasswordHash } from '../../auth/users.js';
 import { checkedMethod } from '../../methods/checkedMethod.js';
+import { Forbidden } from '../../methods/errors.js';
 import {
   codeUsedUpMessage,
   result,
@@ -15,11 +18,9 @@ import {
 } from '../recovery/replies.js';
 import { checkResetCode, dropResetCode } from '../recovery/resetCodes.js';
 
-export const notYourAccountMessage = 'Not signed in as this user';
-
 export const updatepassword = checkedMethod(
   updatepasswordMethod,
-  async (request, { db, now, sessionUserId }, body) => {
+  async (request, { db, now, sessionUserId, sessionToken }, body) => {
     const user = findUserByEmail(db, requireAccountEmail(body, 'email_id'));
 
     if (request.otp !== undefined) {
@@ -37,14 +38,17 @@ export const updatepassword = checkedMethod(
       return result(resultCodes.done);
     }
 
+    // A known password alone changes nothing: only the account's own session may.
     if (user === undefined || sessionUserId !== user.user_id) {
-      return result(resultCodes.wrongCurrentPassword, notYourAccountMessage);
+      throw new Forbidden(notSignedInMessage);
     }
     const current = request.current_password ?? '';
     if (!(await verifyPasswordDigest(current, user.password_hash))) {
       return result(resultCodes.wrongCurrentPassword, wrongCurrentPasswordMessage);
     }
     setPasswordHash(db, user.user_id, await hashPasswordDigest(request.password));
+    // The session that made the change goes on; the others end.
+    endOtherSessions(db, user.user_id, sessionToken ?? null);
     return result(resultCodes.done);
   },
   (body) => requireAccountEmail(body, 'email_id'),

@@ -1,0 +1,5 @@
+import { LegalPage } from './LegalPage';
+
+export function RefundAndCancellationScreen() {
+  return <LegalPage title="Refund and Cancellation" page="refund" />;
+}
