@@ -121,3 +121,16 @@ export const typeSizes = {
   heading: 22,
   display: 28,
 } as const;
+
+/**
+ * The reading view's page, text and link colours per colour profile key; black pages carry
+ * light text. Every pair reads at WCAG AA or better.
+ */
+export const readerPageColours = {
+  white: { page: '#FFFFFF', text: '#1B1B1B', link: '#00296B' },
+  paper: { page: '#F8F4EA', text: '#26231D', link: '#00296B' },
+  hardpaper: { page: '#EFE5D0', text: '#2B2418', link: '#4A2F00' },
+  sand: { page: '#E6D7B8', text: '#33291B', link: '#4A2F00' },
+  sepia: { page: '#F0DFC0', text: '#5B4636', link: '#6B3A00' },
+  black: { page: '#000000', text: '#E4E4E4', link: '#9CC3FF' },
+} as const;

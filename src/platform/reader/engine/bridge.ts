@@ -38,12 +38,19 @@ export function parseEngineEvent(data: unknown): EngineEvent | null {
   switch (value.type) {
     case 'contentUpdate':
       return typeof value.page === 'number' && typeof value.total === 'number'
-        ? { type: 'contentUpdate', page: value.page, total: value.total, estimated: value.estimated === true }
+        ? {
+            type: 'contentUpdate',
+            page: value.page,
+            total: value.total,
+            estimated: value.estimated === true,
+          }
         : null;
     case 'error':
       return typeof value.message === 'string' ? { type: 'error', message: value.message } : null;
     case 'tableOfContents':
-      return typeof value.requestId === 'number' && isRecord(value.toc) && Array.isArray(value.toc.children)
+      return typeof value.requestId === 'number' &&
+        isRecord(value.toc) &&
+        Array.isArray(value.toc.children)
         ? { type: 'tableOfContents', requestId: value.requestId, toc: value.toc as TableOfContents }
         : null;
     default:

@@ -35,7 +35,10 @@ export function readPlace(text: string | null): ReadingPlace | null {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
     const { index, offset } = value as Record<string, unknown>;
-    return Number.isInteger(index) && Number.isInteger(offset) && (index as number) >= 0 && (offset as number) >= 0
+    return Number.isInteger(index) &&
+      Number.isInteger(offset) &&
+      (index as number) >= 0 &&
+      (offset as number) >= 0
       ? { index: index as number, offset: offset as number }
       : null;
   } catch {

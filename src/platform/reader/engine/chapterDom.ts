@@ -1,7 +1,12 @@
 // A chapter's markup made safe and ready for the frame: parsed strictly as XHTML, or as
 // HTML when it is broken; everything that could run or reach outside the book removed.
 import { resolveHref } from './hrefs';
-import { attributeRule, inlineImageAddress, removedElements, rewriteCssAddresses } from './sanitise';
+import {
+  attributeRule,
+  inlineImageAddress,
+  removedElements,
+  rewriteCssAddresses,
+} from './sanitise';
 
 export type ChapterParts = {
   /** The chapter's body content, sanitised, in the parser's (inert) document. */
@@ -48,12 +53,17 @@ function cleanElement(element: Element, chapterPath: string, resource: ResourceA
         : inlineImageAddress(attribute.value)
           ? attribute.value
           : null;
-      if (address) element.setAttribute(attribute.name === 'xlink:href' ? 'href' : attribute.name, address);
+      if (address)
+        element.setAttribute(attribute.name === 'xlink:href' ? 'href' : attribute.name, address);
     }
   }
 }
 
-export function chapterParts(source: string, chapterPath: string, resource: ResourceAddress): ChapterParts {
+export function chapterParts(
+  source: string,
+  chapterPath: string,
+  resource: ResourceAddress,
+): ChapterParts {
   const parsed = parse(source);
   const sheets: string[] = [];
   const inlineStyles: string[] = [];
@@ -83,7 +93,8 @@ export function chapterParts(source: string, chapterPath: string, resource: Reso
       continue;
     }
   }
-  for (const element of [...root.getElementsByTagName('*')]) cleanElement(element, chapterPath, resource);
+  for (const element of [...root.getElementsByTagName('*')])
+    cleanElement(element, chapterPath, resource);
   const sourceBody = parsed.getElementsByTagName('body')[0] ?? root;
   const body = parsed.createElementNS('http://www.w3.org/1999/xhtml', 'div') as HTMLElement;
   body.className = `tv-body ${sourceBody.getAttribute('class') ?? ''}`.trim();
@@ -96,5 +107,10 @@ export function chapterParts(source: string, chapterPath: string, resource: Reso
 /** The `<title>` of a chapter's source, for books without a table of contents. */
 export function chapterTitle(source: string): string {
   const match = /<title[^>]*>([\s\S]*?)<\/title>/i.exec(source);
-  return match ? match[1].replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim() : '';
+  return match
+    ? match[1]
+        .replace(/<[^>]*>/g, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+    : '';
 }

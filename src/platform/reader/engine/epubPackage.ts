@@ -97,7 +97,8 @@ export function parseNavDocument(xhtml: string, navPath: string): TocEntry[] {
     .map((token, index) => ({ token, index }))
     .filter(({ token }) => token.kind === 'open' && token.name === 'nav');
   const isToc = (token: XmlToken) =>
-    token.kind === 'open' && /(^|\s)toc(\s|$)/.test(token.attrs['epub:type'] ?? token.attrs.type ?? '');
+    token.kind === 'open' &&
+    /(^|\s)toc(\s|$)/.test(token.attrs['epub:type'] ?? token.attrs.type ?? '');
   const start = (navs.find(({ token }) => isToc(token)) ?? navs[0])?.index;
   if (start === undefined) return [];
   const entries: TocEntry[] = [];

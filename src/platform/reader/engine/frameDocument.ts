@@ -12,7 +12,7 @@ export const frameContentPolicy = (scriptHash?: string): string =>
 
 const frameStyles = `
 html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; }
-body { background: var(--tv-page, #fff); color: var(--tv-text, #1b1b1b); touch-action: none;
+body { background: var(--tv-page); color: var(--tv-text); touch-action: none;
   -webkit-text-size-adjust: none; text-size-adjust: none; -webkit-user-select: none; user-select: none; }
 #tv-pages, #tv-measure { position: absolute; left: 0; top: 0; width: 100%; height: 100%; overflow: hidden; contain: strict; }
 #tv-measure { visibility: hidden; pointer-events: none; }

@@ -6,7 +6,9 @@ export type BookReference = { path: string; fragment: string };
 /** True for `https://…`, `//host/…`, `javascript:…`, `data:…` and every other scheme. */
 export function leavesTheBook(href: string): boolean {
   const trimmed = href.trim();
-  return /^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//') || trimmed.startsWith('\\');
+  return (
+    /^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.startsWith('//') || trimmed.startsWith('\\')
+  );
 }
 
 export function directoryOf(path: string): string {

@@ -12,7 +12,11 @@ export function pageAtOffset(x: number, stride: number): number {
 }
 
 /** The smallest index in [from, to) for which `atLeast` holds (it must be monotonic), or `to`. */
-export function firstIndexWhere(from: number, to: number, atLeast: (index: number) => boolean): number {
+export function firstIndexWhere(
+  from: number,
+  to: number,
+  atLeast: (index: number) => boolean,
+): number {
   let low = from;
   let high = to;
   while (low < high) {

@@ -70,7 +70,10 @@ export function inlineImageAddress(value: string): boolean {
  * Rewrites every `url(...)` of a style text: `resolve` gives the book resource's blob: address
  * or null, which removes the address. `@import` is removed (linked sheets are read separately).
  */
-export function rewriteCssAddresses(css: string, resolve: (address: string) => string | null): string {
+export function rewriteCssAddresses(
+  css: string,
+  resolve: (address: string) => string | null,
+): string {
   const withoutImports = css.replace(/@import\s+[^;]*;?/gi, '');
   return withoutImports.replace(
     /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*?))\s*\)/gi,
