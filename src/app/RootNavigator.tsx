@@ -8,6 +8,7 @@ import { RegisterScreen } from '../screens/account/Register';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
+import { ReaderScreen } from '../screens/reader/ReaderScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -43,6 +44,7 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
+  Reader: ReaderScreen,
 };
 
 function screensOf(set: NavigatorSet) {

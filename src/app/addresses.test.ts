@@ -52,6 +52,11 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
   ['/login?noBack=true', 'signedOut', { routes: [{ name: 'Login', params: { noBack: true } }] }],
   ['/register', 'signedOut', { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] }],
   ['/updating', 'updating', { routes: [{ name: 'OTAUpdate' }] }],
+  [
+    '/read/69?path=opfs%3A%2F%2Fdocuments%2Fb69.epub',
+    'signedIn',
+    onTop('Reader', { bookId: 69, path: 'opfs://documents/b69.epub' }),
+  ],
 ];
 
 describe('screen addresses', () => {

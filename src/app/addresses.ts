@@ -47,6 +47,8 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
   OTAUpdate: 'updating',
+  // The book's local file travels in the query: `path` is what the reader opens.
+  Reader: { path: 'read/:bookId', parse: { bookId: idFromAddress } },
 };
 
 type ParamsMapper = (params: Params) => Params;

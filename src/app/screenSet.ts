@@ -29,7 +29,7 @@ export function chooseScreenSet({
 export const setRoutes = {
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'Register'],
-  signedIn: ['BottomTabNavigator', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
+  signedIn: ['BottomTabNavigator', 'AuthorDetails', 'NarratorDetails', 'ListBooks', 'Reader'],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
 export type NavigatorSet = Exclude<ScreenSet, 'offline'>;

@@ -56,6 +56,12 @@ export const colors = {
   skeleton: '#E4E7EC',
   coverBackground: '#EEF1F5',
   featuredCardBackground: '#1B2A44',
+
+  // The reader.
+  /** A slider's empty track. */
+  sliderTrack: '#F2F2F2',
+  /** The badge of a card whose file is gone. */
+  missingFileGrey: '#6B7280',
 } as const;
 
 /** The featured card's shade over its lower part: transparent to 90 % black. */
@@ -134,3 +140,6 @@ export const readerPageColours = {
   sepia: { page: '#F0DFC0', text: '#5B4636', link: '#6B3A00' },
   black: { page: '#000000', text: '#E4E4E4', link: '#9CC3FF' },
 } as const;
+
+/** The offline library's "Downloaded" badge: the agreed green, darkened so white text reads. */
+export const downloadedBadgeGreen = darkenedBehind(white, '#90BE81', 4.6);
