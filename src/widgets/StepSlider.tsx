@@ -30,6 +30,9 @@ export function StepSlider({
   return (
     <Slider
       accessibilityLabel={label}
+      aria-valuemin={minimum}
+      aria-valuemax={maximum}
+      aria-valuenow={value}
       testID={testID}
       style={style}
       minimumValue={minimum}

@@ -13,9 +13,20 @@ export function ChapterDialog({ visible, toc, onClose, onChoose }: Props) {
   const rows = chapterRows(toc);
   const labelFont = useChapterLabelFont();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Go To Chapter"
+    >
       <View style={styles.dim}>
-        <Pressable accessibilityLabel="Close chapters" style={styles.outside} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close chapters"
+          style={styles.outside}
+          onPress={onClose}
+        />
         <View style={styles.panel} accessibilityViewIsModal testID="chapter-dialog">
           <SheetTitle title="Go To Chapter" onClose={onClose} closeLabel="Close chapters" />
           {rows === null ? (

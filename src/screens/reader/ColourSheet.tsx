@@ -42,6 +42,7 @@ export function ColourSheet({ onClose }: { onClose(): void }) {
             key={profile.key}
             accessibilityRole="radio"
             accessibilityState={{ checked: profile.key === preview }}
+            aria-checked={profile.key === preview}
             accessibilityLabel={profile.name}
             style={styles.choice}
             onPress={() => setPreview(profile.key)}

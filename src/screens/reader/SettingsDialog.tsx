@@ -23,9 +23,16 @@ export function SettingsDialog({ path, visible, onClose }: Props) {
 
   const sheet = settingsSheet(selectedSetting);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Reader settings"
+    >
       <View style={styles.dim}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close settings"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

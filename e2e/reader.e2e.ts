@@ -1,0 +1,204 @@
+// Reading a downloaded eBook in the browser: the page counter, page turns by keys and taps,
+// a font size change that keeps the text on screen, colour profiles, a chapter jump, the
+// place kept between openings, the shipped Indic fonts, and a broken file.
+import assert from 'node:assert/strict';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility.js';
+import { describeJourneys } from './harness.js';
+import type { Stack } from './harness.js';
+import { expectText, signInAsReader } from './journeys.js';
+import { bookPath, seededBooks, storeDownloadedFile } from './readerBooks.js';
+import type { SeededFile } from './readerBooks.js';
+
+const counter = (page: Page) => page.getByTestId('page-counter').filter({ visible: true });
+
+async function counterValue(page: Page): Promise<{ page: number; total: number }> {
+  const text = (await counter(page).textContent()) ?? '';
+  const [shown, total] = text.split('/').map(Number);
+  return { page: shown, total };
+}
+
+async function waitForCounter(
+  page: Page,
+  test: (value: { page: number; total: number }) => boolean,
+  what: string,
+) {
+  const deadline = Date.now() + 15_000;
+  let last = await counterValue(page);
+  while (!test(last)) {
+    if (Date.now() > deadline) assert.fail(`${what}: the counter reads ${last.page}/${last.total}`);
+    await page.waitForTimeout(50);
+    last = await counterValue(page);
+  }
+  return last;
+}
+
+async function bookFrame(page: Page): Promise<Frame> {
+  const handle = await page.getByTestId('reader-frame').filter({ visible: true }).elementHandle();
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, 'the book frame is on the page');
+  return frame;
+}
+
+/** The first words on the page on view. */
+async function textOnScreen(page: Page): Promise<string> {
+  const frame = await bookFrame(page);
+  return frame.evaluate(() => {
+    const chapter = document.querySelector('.tv-current');
+    if (!chapter) return '';
+    const range = document.caretRangeFromPoint(
+      Number.parseFloat(getComputedStyle(chapter).left) + 4,
+      Number.parseFloat(getComputedStyle(chapter).top) + 8,
+    );
+    const node = range?.startContainer;
+    return node?.textContent?.slice(range?.startOffset ?? 0, (range?.startOffset ?? 0) + 12) ?? '';
+  });
+}
+
+async function openReader(stack: Stack, page: Page, book: SeededFile): Promise<void> {
+  await page.goto(
+    `${stack.appUrl}/read/${book.bookId}?path=${encodeURIComponent(bookPath(book.name))}`,
+  );
+  await counter(page).waitFor();
+}
+
+async function signedInWith(stack: Stack, books: SeededFile[]): Promise<Page> {
+  const page = await stack.newPage();
+  await signInAsReader(page);
+  for (const book of books) await storeDownloadedFile(page, book);
+  return page;
+}
+
+describeJourneys('reader', (journey) => {
+  journey(
+    'a reader pages through a book, changes font size and colours, and jumps to a chapter',
+    async (stack) => {
+      const { long } = await seededBooks('epub');
+      const page = await signedInWith(stack, [long]);
+      await openReader(stack, page, long);
+      const first = await waitForCounter(
+        page,
+        (value) => value.total > 200,
+        'the long book is counted',
+      );
+      assert.equal(first.page, 1, 'a book never opened starts on its first page');
+
+      await page.keyboard.press('ArrowRight');
+      await waitForCounter(page, (value) => value.page === 2, 'the right arrow turns on');
+      await page.keyboard.press('PageDown');
+      await waitForCounter(page, (value) => value.page === 3, 'page down turns on');
+      await page.keyboard.press('ArrowLeft');
+      await waitForCounter(page, (value) => value.page === 2, 'the left arrow turns back');
+
+      const frameBox = await page
+        .getByTestId('reader-frame')
+        .filter({ visible: true })
+        .boundingBox();
+      assert.ok(frameBox);
+      await page.mouse.click(frameBox.x + frameBox.width - 10, frameBox.y + frameBox.height / 2);
+      await waitForCounter(page, (value) => value.page === 3, 'a tap on the right edge turns on');
+      await page.mouse.click(frameBox.x + 10, frameBox.y + frameBox.height / 2);
+      await waitForCounter(page, (value) => value.page === 2, 'a tap on the left edge turns back');
+      for (let turn = 0; turn < 6; turn += 1) await page.keyboard.press('ArrowRight');
+      const before = await waitForCounter(page, (value) => value.page === 8, 'six more pages');
+      const wordsBefore = await textOnScreen(page);
+      assert.ok(wordsBefore.trim().length > 0, 'text is on screen');
+
+      const fonts = await (
+        await bookFrame(page)
+      ).evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family);
+      });
+      assert.ok(
+        fonts.some((family) => family.includes('TV Indic')),
+        `a shipped Indic font is in use: ${fonts.join(', ')}`,
+      );
+
+      await expectAccessible(page, 'reader');
+      await page.getByRole('button', { name: 'Reader settings' }).click();
+      await page.getByText('Set Font Size', { exact: true }).click();
+      const slider = page.getByTestId('font-size-slider').filter({ visible: true });
+      const box = await slider.boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+      const after = await waitForCounter(
+        page,
+        (value) => value.total !== before.total,
+        'the larger type counts anew',
+      );
+      assert.ok(
+        after.total > before.total,
+        `larger type makes more pages (${before.total} → ${after.total})`,
+      );
+      assert.equal(await textOnScreen(page), wordsBefore, 'the same text stays on screen');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+      await page.getByRole('button', { name: 'Reader settings' }).click();
+      await page.getByText('Set Background Color', { exact: true }).click();
+      await expectAccessible(page, 'colour sheet');
+      for (const name of ['Sepia', 'Black']) {
+        await page.getByRole('radio', { name }).click();
+        await page.getByRole('button', { name: 'Apply' }).click();
+        if (name === 'Sepia') {
+          await page.getByRole('button', { name: 'Reader settings' }).click();
+          await page.getByText('Set Background Color', { exact: true }).click();
+        }
+      }
+      const colours = await (
+        await bookFrame(page)
+      ).evaluate(() => {
+        const style = getComputedStyle(document.body);
+        return { page: style.backgroundColor, text: style.color };
+      });
+      assert.deepEqual(
+        colours,
+        { page: 'rgb(0, 0, 0)', text: 'rgb(228, 228, 228)' },
+        'black pages carry light text',
+      );
+      assert.equal(await textOnScreen(page), wordsBefore, 'colours keep the place');
+
+      await page.getByRole('button', { name: 'Reader settings' }).click();
+      await page.getByText('Go to Chapter', { exact: true }).click();
+      const chapterFive = page.getByText(/^5\. /).filter({ visible: true });
+      await chapterFive.waitFor();
+      await chapterFive.click();
+      const atChapter = await waitForCounter(
+        page,
+        (value) => value.page > after.page,
+        'the jump to chapter 5',
+      );
+      assert.ok(atChapter.page > 1);
+
+      // Closing and opening the book again: it opens where it was left.
+      await page.goto(`${stack.appUrl}/`);
+      await openReader(stack, page, long);
+      await waitForCounter(
+        page,
+        (value) => value.page === atChapter.page,
+        'the book opens at the last place',
+      );
+    },
+  );
+
+  journey('a file that is not a book says so and the counter stays 0/0', async (stack) => {
+    const { short } = await seededBooks('epub');
+    const broken = {
+      ...short,
+      name: 'tomevia-999-broken.epub',
+      bookId: 999,
+      bytes: Buffer.from('not a zip'),
+    };
+    const page = await signedInWith(stack, [broken]);
+    await openReader(stack, page, broken);
+    await expectText(page, "This book can't be opened.");
+    assert.equal(await counter(page).textContent(), '0/0');
+    await openReader(stack, page, { ...broken, name: 'tomevia-998-missing.epub', bookId: 998 });
+    await expectText(page, "This book can't be opened.");
+    assert.equal(await counter(page).textContent(), '0/0');
+  });
+});
