@@ -9,6 +9,7 @@ import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import type { Stack } from './harness.js';
 import { expectText, signInAsReader } from './journeys.js';
+import { buildFixtureEpub } from '../src/platform/reader/engine/testing/epubFixtures.js';
 import { bookPath, seededBooks, storeDownloadedFile } from './readerBooks.js';
 import type { SeededFile } from './readerBooks.js';
 
@@ -201,4 +202,89 @@ describeJourneys('reader', (journey) => {
     await expectText(page, "This book can't be opened.");
     assert.equal(await counter(page).textContent(), '0/0');
   });
+
+  journey(
+    'broken books show the rest of the book, run nothing and fetch nothing outside',
+    async (stack) => {
+      const chapter = (id: string, body: string) => ({
+        id,
+        href: `text/${id}.xhtml`,
+        title: id,
+        body,
+      });
+      const cases: { label: string; bytes: Uint8Array; text: string }[] = [
+        {
+          label: 'a missing chapter',
+          bytes: buildFixtureEpub({ missing: ['gone'] }),
+          text: 'ஒன்று',
+        },
+        {
+          label: 'malformed XHTML',
+          bytes: buildFixtureEpub({
+            chapters: [chapter('bad', '<p>Broken <b>bold<p>still here &nbsp; <br>')],
+          }),
+          text: 'Broken',
+        },
+        {
+          label: 'a script inside a chapter',
+          bytes: buildFixtureEpub({
+            chapters: [
+              chapter(
+                'script',
+                '<p onmouseover="parent.ranHandler = true">Script book</p><script>parent.ranScript = true; window.ranScript = true;</script>',
+              ),
+            ],
+          }),
+          text: 'Script book',
+        },
+        {
+          label: 'an external image',
+          bytes: buildFixtureEpub({
+            chapters: [
+              chapter(
+                'image',
+                '<p style="background: url(http://example.invalid/bg.png)">Picture book</p><img src="http://example.invalid/t.png" alt="t"/>',
+              ),
+            ],
+          }),
+          text: 'Picture book',
+        },
+      ];
+      const books = cases.map((entry, index) => ({
+        name: `tomevia-${900 + index}-broken.epub`,
+        bookId: 900 + index,
+        bytes: Buffer.from(entry.bytes),
+      }));
+      const page = await signedInWith(stack, books);
+      const outside: string[] = [];
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith(stack.appUrl) && !/^(blob|data):/.test(url)) outside.push(url);
+      });
+      for (const [index, entry] of cases.entries()) {
+        await openReader(stack, page, books[index]);
+        const value = await waitForCounter(page, (shown) => shown.total > 0, entry.label);
+        assert.equal(value.page, 1, `${entry.label}: opens on its first page`);
+        const frame = await bookFrame(page);
+        await frame.waitForFunction(
+          (text) => document.body.textContent?.includes(text),
+          entry.text,
+        );
+        const frameBox = await page
+          .getByTestId('reader-frame')
+          .filter({ visible: true })
+          .boundingBox();
+        assert.ok(frameBox);
+        await page.mouse.move(frameBox.x + frameBox.width / 2, frameBox.y + 60);
+        const ran = await page.evaluate(() => {
+          const host = window as unknown as Record<string, unknown>;
+          return [host.ranScript, host.ranHandler].filter(Boolean).length;
+        });
+        assert.equal(ran, 0, `${entry.label}: nothing of the book ran`);
+        assert.equal(await frame.evaluate(() => 'ranScript' in window), false);
+      }
+      assert.deepEqual(outside, [], 'no request left the app');
+      assert.deepEqual(stack.pageErrors, [], 'no page errors');
+    },
+  );
 });

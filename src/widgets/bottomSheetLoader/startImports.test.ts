@@ -10,6 +10,14 @@ const sheetOnlyPackages = [
   'react-native-reanimated',
   'react-native-gesture-handler',
   'react-native-worklets',
+  // The reader's engine and the PDF renderer load when a book opens.
+  'fflate',
+  'pdfjs-dist',
+];
+/** App files only a first use loads, in chunks of their own. */
+const firstUseFiles = [
+  'src/platform/reader/engine/webEngine.ts',
+  'src/platform/reader/engine/WebReaderView.tsx',
 ];
 
 function withoutComments(source: string): string {
@@ -86,6 +94,12 @@ describe('the web start', () => {
     expect(files).toEqual(
       expect.arrayContaining(['src/app/App.tsx', 'src/widgets/BottomSheet.tsx']),
     );
+  });
+
+  it.each(firstUseFiles)('never reaches %s statically', (file) => {
+    const files = [...graph.keys()].map((reached) => relative(repoRoot, reached));
+    expect(files).not.toContain(file);
+    expect(existsSync(join(repoRoot, file))).toBe(true);
   });
 
   it.each(sheetOnlyPackages)('never imports %s statically', (name) => {
