@@ -13,7 +13,11 @@ describe('a chapter made safe for the frame', () => {
     ['a script', '<p>Text</p><script>window.ran = true</script>', 'script'],
     ['an event handler', '<p onclick="alert(1)">Text</p>', '[onclick]'],
     ['a frame', '<iframe src="https://example.com"></iframe><p>Text</p>', 'iframe'],
-    ['a form', '<form action="https://example.com"><input name="x"/></form><p>Text</p>', 'form, input'],
+    [
+      'a form',
+      '<form action="https://example.com"><input name="x"/></form><p>Text</p>',
+      'form, input',
+    ],
     ['an outside picture', '<p>Text</p><img src="https://example.com/t.gif"/>', 'img[src]'],
     ['a srcset', '<img srcset="https://example.com/t.gif 2x"/><p>Text</p>', '[srcset]'],
     ['an object', '<object data="https://example.com/x.swf"></object><p>Text</p>', 'object'],
@@ -29,7 +33,9 @@ describe('a chapter made safe for the frame', () => {
   });
 
   it('keeps links inside the book as data, never as an address to follow', () => {
-    const { body } = partsOf('<a href="two.xhtml#s1">Next</a><a href="https://example.com">Out</a>');
+    const { body } = partsOf(
+      '<a href="two.xhtml#s1">Next</a><a href="https://example.com">Out</a>',
+    );
     const [inside, outside] = [...body.querySelectorAll('a')];
     expect(inside.getAttribute('href')).toBeNull();
     expect(inside.getAttribute('data-tv-href')).toBe('OEBPS/text/two.xhtml#s1');
@@ -49,7 +55,11 @@ describe('a chapter made safe for the frame', () => {
   });
 
   it('reads malformed XHTML as HTML instead of failing', () => {
-    const parts = chapterParts('<html><body><p>Open paragraph<p>Another &nbsp; <b>bold</body>', chapterPath, resource);
+    const parts = chapterParts(
+      '<html><body><p>Open paragraph<p>Another &nbsp; <b>bold</body>',
+      chapterPath,
+      resource,
+    );
     expect(parts.body.textContent).toContain('Open paragraph');
     expect(parts.body.textContent).toContain('Another');
   });
