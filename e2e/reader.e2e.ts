@@ -287,4 +287,37 @@ describeJourneys('reader', (journey) => {
       assert.deepEqual(stack.pageErrors, [], 'no page errors');
     },
   );
+
+  journey('a long PDF opens, scrolls, and draws only the pages near the screen', async (stack) => {
+    const { long } = await seededBooks('pdf');
+    const notPdf = { name: 'tomevia-997-broken.pdf', bookId: 997, bytes: Buffer.from('not a pdf') };
+    const page = await signedInWith(stack, [long, notPdf]);
+    const openPdf = (name: string) =>
+      page.goto(`${stack.appUrl}/read-pdf?filePath=${encodeURIComponent(bookPath(name))}`);
+    await openPdf(long.name);
+    const drawnPages = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="pdf-page-"][data-drawn]')].map((node) =>
+          Number(node.getAttribute('data-testid')?.slice('pdf-page-'.length)),
+        ),
+      );
+    await page.locator('[data-testid="pdf-page-1"][data-drawn]').waitFor();
+    const pageCount = await page.locator('[data-testid^="pdf-page-"]').count();
+    assert.ok(pageCount >= 300, `the long PDF has its ${pageCount} pages in the scroll`);
+    assert.ok((await drawnPages()).length <= 4, 'only the first pages are drawn');
+    await expectAccessible(page, 'PDF reader');
+
+    await page.getByTestId('pdf-scroller').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await page.locator(`[data-testid="pdf-page-${pageCount}"][data-drawn]`).waitFor();
+    const atEnd = await drawnPages();
+    assert.ok(!atEnd.includes(1), 'the first page is let go at the end');
+    assert.ok(atEnd.length <= 4, `a few pages are drawn at a time (${atEnd.join(', ')})`);
+
+    await openPdf(notPdf.name);
+    await expectText(page, "This PDF can't be opened.");
+    await openPdf('tomevia-996-missing.pdf');
+    await expectText(page, "This PDF can't be opened.");
+  });
 });

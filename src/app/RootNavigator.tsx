@@ -8,6 +8,7 @@ import { RegisterScreen } from '../screens/account/Register';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
+import { ReaderPdfScreen } from '../screens/reader/ReaderPdfScreen';
 import { ReaderScreen } from '../screens/reader/ReaderScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
@@ -45,6 +46,7 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
   Reader: ReaderScreen,
+  ReaderPdf: ReaderPdfScreen,
 };
 
 function screensOf(set: NavigatorSet) {

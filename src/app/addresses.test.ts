@@ -57,6 +57,11 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
     'signedIn',
     onTop('Reader', { bookId: 69, path: 'opfs://documents/b69.epub' }),
   ],
+  [
+    '/read-pdf?filePath=opfs%3A%2F%2Fdocuments%2Fb7.pdf',
+    'signedIn',
+    onTop('ReaderPdf', { filePath: 'opfs://documents/b7.pdf' }),
+  ],
 ];
 
 describe('screen addresses', () => {

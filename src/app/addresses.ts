@@ -49,6 +49,7 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   OTAUpdate: 'updating',
   // The book's local file travels in the query: `path` is what the reader opens.
   Reader: { path: 'read/:bookId', parse: { bookId: idFromAddress } },
+  ReaderPdf: 'read-pdf',
 };
 
 type ParamsMapper = (params: Params) => Params;
