@@ -7,6 +7,7 @@ import { LoginScreen } from '../screens/account/Login';
 import { RegisterScreen } from '../screens/account/Register';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
+import { LibraryOfflineScreen } from '../screens/library/LibraryOfflineScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
 import { ReaderPdfScreen } from '../screens/reader/ReaderPdfScreen';
 import { ReaderScreen } from '../screens/reader/ReaderScreen';
@@ -18,7 +19,6 @@ import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { linkingFor } from './addresses';
 import { ForcedUpdateNotice } from './ForcedUpdateNotice';
-import { OfflineStartNotice } from './OfflineStartNotice';
 import { OtaUpdatingScreen } from './OtaUpdatingScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
@@ -38,6 +38,7 @@ import { createWantedAddress } from './wantedAddress';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
+  LibraryOffline: LibraryOfflineScreen,
   OTAUpdate: OtaUpdatingScreen,
   Login: LoginScreen,
   Register: RegisterScreen,
@@ -111,7 +112,7 @@ export function RootNavigator() {
 
   return (
     <>
-      {set === 'offline' ? <OfflineStartNotice /> : <SetNavigator set={set} />}
+      <SetNavigator set={set} />
       {forcedUpdate ? <ForcedUpdateNotice /> : null}
     </>
   );

@@ -62,6 +62,18 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
     'signedIn',
     onTop('ReaderPdf', { filePath: 'opfs://documents/b7.pdf' }),
   ],
+  ['/offline', 'offline', { routes: [{ name: 'LibraryOffline' }] }],
+  [
+    '/read/69?path=opfs%3A%2F%2Fdocuments%2Fb69.epub',
+    'offline',
+    {
+      index: 1,
+      routes: [
+        { name: 'LibraryOffline' },
+        { name: 'Reader', params: { bookId: 69, path: 'opfs://documents/b69.epub' } },
+      ],
+    },
+  ],
 ];
 
 describe('screen addresses', () => {

@@ -24,9 +24,10 @@ export function chooseScreenSet({
 
 /**
  * The routes of each set the navigator shows, in order; the first opens when the set comes
- * into force. The offline set is a notice of its own for now.
+ * into force.
  */
 export const setRoutes = {
+  offline: ['LibraryOffline', 'Reader', 'ReaderPdf'],
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'Register'],
   signedIn: [
@@ -39,7 +40,7 @@ export const setRoutes = {
   ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
-export type NavigatorSet = Exclude<ScreenSet, 'offline'>;
+export type NavigatorSet = ScreenSet;
 
 export type SetRoute = (typeof setRoutes)[NavigatorSet][number];
 
