@@ -10,6 +10,8 @@ import { describeJourneys } from './harness.js';
 import type { Stack } from './harness.js';
 import { expectText, signInAsReader } from './journeys.js';
 import { buildFixtureEpub } from '../src/platform/reader/engine/testing/epubFixtures.js';
+import { engineScript } from '../src/platform/reader/native/engineScript.js';
+import { hostHtml } from '../src/platform/reader/native/hostPage.js';
 import { bookPath, seededBooks, storeDownloadedFile } from './readerBooks.js';
 import type { SeededFile } from './readerBooks.js';
 
@@ -319,5 +321,65 @@ describeJourneys('reader', (journey) => {
     await expectText(page, "This PDF can't be opened.");
     await openPdf('tomevia-996-missing.pdf');
     await expectText(page, "This PDF can't be opened.");
+  });
+
+  journey('the phones’ engine script pages a book in its web view page', async (stack) => {
+    const { short } = await seededBooks('epub');
+    const page = await stack.newPage();
+    // The web view's page as the phone app loads it, with the app's side of the bridge faked.
+    // A text, not a function: the test runner's transform would name the function's parts.
+    await page.addInitScript(
+      'window.received = []; window.ReactNativeWebView = { postMessage(text) { window.received.push(JSON.parse(text)); } };',
+    );
+    await page.goto('about:blank');
+    await page.setContent(hostHtml(engineScript));
+    const events = (type: string) =>
+      page.evaluate(
+        (wanted) =>
+          ((window as unknown as { received: { type: string }[] }).received ?? []).filter(
+            (event) => event.type === wanted,
+          ),
+        type,
+      );
+    await page.waitForFunction(() =>
+      ((window as unknown as { received?: { type: string }[] }).received ?? []).some(
+        (event) => event.type === 'ready',
+      ),
+    );
+    const post = (command: object) =>
+      page.evaluate((text) => window.postMessage(text, '*'), JSON.stringify(command));
+    await post({ type: 'settings', settings: { fontSize: 44, colorProfile: 'sepia' } });
+    await post({
+      type: 'setup',
+      colours: {
+        white: { page: '#ffffff', text: '#111111', link: '#00296b' },
+        sepia: { page: '#f0dfc0', text: '#5b4636', link: '#6b3a00' },
+      },
+      fontCss: '',
+    });
+    await post({ type: 'open', book: 'short.epub', base64: short.bytes.toString('base64') });
+    await page.waitForFunction(() =>
+      ((window as unknown as { received: { type: string }[] }).received ?? []).some(
+        (event) => event.type === 'contentUpdate',
+      ),
+    );
+    const [first] = (await events('contentUpdate')) as unknown as { page: number; total: number }[];
+    assert.equal(first.page, 1);
+    assert.ok(first.total > 1, `the book has ${first.total} pages`);
+    await post({ type: 'turn', by: 1 });
+    await post({ type: 'tableOfContents', requestId: 7 });
+    await page.waitForFunction(() =>
+      ((window as unknown as { received: { type: string }[] }).received ?? []).some(
+        (event) => event.type === 'tableOfContents',
+      ),
+    );
+    const updates = (await events('contentUpdate')) as unknown as { page: number }[];
+    assert.equal(updates.at(-1)?.page, 2, 'a turn command turns the page');
+    const [toc] = (await events('tableOfContents')) as unknown as {
+      requestId: number;
+      toc: { children: unknown[] } | null;
+    }[];
+    assert.equal(toc.requestId, 7);
+    assert.ok((toc.toc?.children.length ?? 0) > 0, 'the table of contents comes back');
   });
 });

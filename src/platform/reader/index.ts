@@ -1,21 +1,13 @@
-// Phones: the engine runs in react-native-webview, which this build does not carry yet; the
-// view says the book can't be opened and reports nothing, as for an unreadable file.
+// Phones: the engine runs in a web view (react-native-webview), the same code as in the
+// browser, driven through the JSON bridge.
 import { createElement } from 'react';
-import { Text, View } from 'react-native';
 
 import { readerHub } from './contentEvents';
-import { cannotOpenMessage } from './engine/bridge';
+import { NativeReaderView } from './native/NativeReaderView';
 import type { FBReaderViewProps, ReaderPlatform } from './types';
 
-function FBReaderView({ style }: FBReaderViewProps) {
-  return createElement(
-    View,
-    {
-      style: [{ flex: 1, alignItems: 'center', justifyContent: 'center' }, style],
-      testID: 'reader-cannot-open',
-    },
-    createElement(Text, { accessibilityRole: 'alert' }, cannotOpenMessage),
-  );
+function FBReaderView(props: FBReaderViewProps) {
+  return createElement(NativeReaderView, { ...props, hub: readerHub });
 }
 
 export const reader: ReaderPlatform = {

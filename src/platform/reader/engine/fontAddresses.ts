@@ -1,16 +1,8 @@
 // The shipped fonts as blob: addresses for the frame, fetched once per page load.
 import { Asset } from 'expo-asset';
 
+import { fontModules } from './fontModules';
 import { fontFaceCss, shippedFonts } from './readerFonts';
-
-const fontModules: Record<string, number> = {
-  'NotoSansDevanagari-Regular.ttf': require('../../../../assets/fonts/NotoSansDevanagari-Regular.ttf'),
-  'NotoSansBengali-Regular.ttf': require('../../../../assets/fonts/NotoSansBengali-Regular.ttf'),
-  'NotoSansTamil-Regular.ttf': require('../../../../assets/fonts/NotoSansTamil-Regular.ttf'),
-  'NotoSansTelugu-Regular.ttf': require('../../../../assets/fonts/NotoSansTelugu-Regular.ttf'),
-  'NotoSansKannada-Regular.ttf': require('../../../../assets/fonts/NotoSansKannada-Regular.ttf'),
-  'NotoSansMalayalam-Regular.ttf': require('../../../../assets/fonts/NotoSansMalayalam-Regular.ttf'),
-};
 
 let fontCss: Promise<string> | null = null;
 
