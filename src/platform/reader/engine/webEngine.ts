@@ -58,8 +58,13 @@ const mediaTypes: Record<string, string> = {
   woff2: 'font/woff2',
 };
 
+/** Yields to the page between measuring passes; a message is not clamped like a timer. */
 function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
 }
 
 export class WebEngine {
