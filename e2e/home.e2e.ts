@@ -8,11 +8,13 @@ import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import {
   apiMethodOf,
+  button,
   carouselTitle,
   exchangeOf,
   expectNoText,
   expectTapOpens,
   expectText,
+  press,
   replyOf,
   signInAsReader,
 } from './journeys.js';
@@ -134,14 +136,25 @@ describeJourneys('home', (journey) => {
     const taps: [string, string, Record<string, unknown> | null][] = [
       [`featured-book-${featured.book_id}`, 'BookDetails', { bookId: featured.book_id }],
       [`book-${book.book_id}`, 'BookDetails', { bookId: book.book_id }],
-      ['home-banner-paperbackSale', 'PaperbackSale', null],
-      ['home-banner-paperback', 'Paperback', null],
     ];
     for (const [testId, route, params] of taps) {
       const target = page.getByTestId(testId).locator('visible=true').first();
       await target.scrollIntoViewIfNeeded();
       await expectTapOpens(page, () => target.click(), route, params);
       // Those screens come later: the page must stay usable.
+      await expectText(page, `Hello, ${name}`);
+    }
+    // The paperback store's two screens, and back.
+    const opens: [string, string, string][] = [
+      ['home-banner-paperbackSale', 'paperbackweb', '30% off'],
+      ['home-banner-paperback', 'getallpaperbackauthors', 'Authors'],
+    ];
+    for (const [testId, method, shown] of opens) {
+      const banner = page.getByTestId(testId).locator('visible=true').first();
+      await banner.scrollIntoViewIfNeeded();
+      await replyOf(page, method, () => banner.click());
+      await button(page, shown).waitFor({ state: 'visible' });
+      await press(page, 'Back');
       await expectText(page, `Hello, ${name}`);
     }
     const list = await replyOf<{ title?: string }>(page, 'listbooks', async () => {

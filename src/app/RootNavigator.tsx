@@ -3,12 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
-import { LoginScreen } from '../screens/account/Login';
-import { RegisterScreen } from '../screens/account/Register';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { LibraryOfflineScreen } from '../screens/library/LibraryOfflineScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
+import { LibraryScreen } from '../screens/library/LibraryScreen';
+import { ListenScreen } from '../screens/player/ListenScreen';
+import { CartScreen } from '../screens/commerce/CartScreen';
+import { CheckoutPlanScreen } from '../screens/commerce/CheckoutPlanScreen';
+import { CheckoutScreen } from '../screens/commerce/CheckoutScreen';
+import { EnterAddressScreen } from '../screens/commerce/EnterAddressScreen';
+import { EnterBillingAddressScreen } from '../screens/commerce/EnterBillingAddressScreen';
+import { ListPaperbackBooksScreen } from '../screens/commerce/ListPaperbackBooksScreen';
+import { OrderSuccessScreen } from '../screens/commerce/OrderSuccessScreen';
+import { PaperbackSaleScreen } from '../screens/commerce/PaperbackSaleScreen';
+import { PaperbackScreen } from '../screens/commerce/PaperbackScreen';
+import { PaymentScreen } from '../screens/commerce/PaymentScreen';
+import { PlansScreen } from '../screens/commerce/PlansScreen';
+import { WalletScreen } from '../screens/commerce/WalletScreen';
 import { ReaderPdfScreen } from '../screens/reader/ReaderPdfScreen';
 import { ReaderScreen } from '../screens/reader/ReaderScreen';
 import { checkConnectivity } from '../platform/connectivity';
@@ -46,6 +60,20 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
+  Library: LibraryScreen,
+  Listen: ListenScreen,
+  Plans: PlansScreen,
+  Wallet: WalletScreen,
+  CheckoutPlan: CheckoutPlanScreen,
+  Paperback: PaperbackScreen,
+  PaperbackSale: PaperbackSaleScreen,
+  ListPaperbackBooks: ListPaperbackBooksScreen,
+  Cart: CartScreen,
+  EnterAddress: EnterAddressScreen,
+  EnterBillingAddress: EnterBillingAddressScreen,
+  Checkout: CheckoutScreen,
+  Payment: PaymentScreen,
+  OrderSuccess: OrderSuccessScreen,
   Reader: ReaderScreen,
   ReaderPdf: ReaderPdfScreen,
 };

@@ -42,12 +42,33 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
   ],
   ['/author/45', 'signedIn', onTop('AuthorDetails', { authorId: 45 })],
   ['/author/a-17', 'signedIn', onTop('AuthorDetails', { authorId: 'a-17' })],
+  ['/listen/122', 'signedIn', onTop('Listen', { bookId: 122 })],
   [
     '/narrator/kalki-krishnan',
     'signedIn',
     onTop('NarratorDetails', { narratorUrlName: 'kalki-krishnan' }),
   ],
   ['/narrator/7', 'signedIn', onTop('NarratorDetails', { narratorId: 7 })],
+  ['/subscription-plans', 'signedIn', onTop('Plans')],
+  ['/wallet', 'signedIn', onTop('Wallet')],
+  ['/checkout-plan', 'signedIn', onTop('CheckoutPlan')],
+  ['/paperback', 'signedIn', onTop('Paperback')],
+  ['/paperback-sale', 'signedIn', onTop('PaperbackSale')],
+  [
+    '/paperbacks?discount=30',
+    'signedIn',
+    onTop('ListPaperbackBooks', { filters: { discount: '30' } }),
+  ],
+  ['/cart', 'signedIn', onTop('Cart')],
+  ['/address', 'signedIn', onTop('EnterAddress')],
+  ['/billing-address', 'signedIn', onTop('EnterBillingAddress')],
+  ['/checkout', 'signedIn', onTop('Checkout')],
+  ['/payment', 'signedIn', onTop('Payment')],
+  [
+    '/order-success?transactionId=pay_1&amountPaid=440',
+    'signedIn',
+    onTop('OrderSuccess', { transactionId: 'pay_1', amountPaid: 440 }),
+  ],
   ['/login', 'signedOut', { routes: [{ name: 'Login' }] }],
   ['/login?noBack=true', 'signedOut', { routes: [{ name: 'Login', params: { noBack: true } }] }],
   ['/register', 'signedOut', { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] }],
@@ -76,6 +97,9 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
   ],
 ];
 
+// Stack routes showing a tab's screen: their address is the tab's, and opens the tab.
+const tabAddressTable: [route: string, address: string][] = [['Library', '/library']];
+
 describe('screen addresses', () => {
   it.each(addressTable)('%s opens its route in the %s set', (address, set, state) => {
     expect(shownChain(stateForAddress(set, address))).toEqual(shownChain(state));
@@ -91,8 +115,19 @@ describe('screen addresses', () => {
     expect(addressOf(state as AddressState)).toBe(address);
   });
 
+  it.each(tabAddressTable)(
+    'the %s route has the address %s, which opens its tab',
+    (route, address) => {
+      expect(addressOf(onTop(route))).toBe(address);
+      expect(shownChain(stateForAddress('signedIn', address))).toEqual(shownChain(tab(route)));
+    },
+  );
+
   it('every route of the navigator sets has an address', () => {
-    const withAddress = new Set(addressTable.map(([, , state]) => shownChain(state)[0].name));
+    const withAddress = new Set([
+      ...addressTable.map(([, , state]) => shownChain(state)[0].name),
+      ...tabAddressTable.map(([route]) => route),
+    ]);
     const routes = Object.values(setRoutes).flat();
     expect(
       routes.filter((name) => !withAddress.has(name) && name !== 'BottomTabNavigator'),

@@ -10,7 +10,7 @@ import {
 
 import { settings } from '../backend/settings';
 import { BOOK_TABS } from '../screens/catalogue/bookListRules';
-import type { Id, ListBooksParams, RootStackParamList } from './routes';
+import type { Id, ListBooksParams, RootStackParamList, TabParamList } from './routes';
 import { setHasRoute, setRoutes, type NavigatorSet } from './screenSet';
 
 export type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -44,8 +44,21 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   AuthorDetails: { path: 'author/:authorId', parse: { authorId: idFromAddress } },
   // One segment names the narrator by url name or, when it is all digits, by id.
   NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
+  Plans: 'subscription-plans',
+  Wallet: 'wallet',
+  CheckoutPlan: 'checkout-plan',
+  Paperback: 'paperback',
+  PaperbackSale: 'paperback-sale',
+  ListPaperbackBooks: { path: 'paperbacks', parse: { discount: String } },
+  Cart: 'cart',
+  EnterAddress: 'address',
+  EnterBillingAddress: 'billing-address',
+  Checkout: 'checkout',
+  Payment: 'payment',
+  OrderSuccess: { path: 'order-success', parse: { amountPaid: Number } },
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
+  Listen: { path: 'listen/:bookId', parse: { bookId: idFromAddress } },
   OTAUpdate: 'updating',
   // The book's local file travels in the query: `path` is what the reader opens.
   Reader: { path: 'read/:bookId', parse: { bookId: idFromAddress } },
@@ -59,6 +72,15 @@ type ParamsMapper = (params: Params) => Params;
 const addressParams: Partial<
   Record<string, { toAddress: ParamsMapper; fromAddress: ParamsMapper }>
 > = {
+  // The list filter travels as its one member in the query: /paperbacks?discount=30.
+  ListPaperbackBooks: {
+    toAddress: ({ filters, ...rest }) => ({
+      ...rest,
+      ...(typeof filters === 'object' && filters !== null ? filters : {}),
+    }),
+    fromAddress: ({ discount, ...rest }) =>
+      discount === undefined ? rest : { ...rest, filters: { discount } },
+  },
   NarratorDetails: {
     toAddress: ({ narratorUrlName, narratorId, ...rest }) => ({
       ...rest,
@@ -109,11 +131,28 @@ export function stateForAddress(set: NavigatorSet, path: string): AddressState |
   return mapParams(state, 'fromAddress');
 }
 
+/**
+ * Stack routes that show a tab's screen take the tab's address (one path cannot name two
+ * routes); opening it shows the tab, the same screen.
+ */
+const tabAddresses: Partial<Record<string, keyof TabParamList>> = { Library: 'Library' };
+
+function withTabAddresses(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const tab = tabAddresses[route.name];
+      if (tab !== undefined)
+        return { name: 'BottomTabNavigator', state: { routes: [{ name: tab }] } };
+      return route.state ? { ...route, state: withTabAddresses(route.state) } : route;
+    }),
+  };
+}
+
 /** The address of a navigation state, with its query. */
 export function addressOf(state: PathState): string {
-  return getPathFromState<RootStackParamList>(mapParams(state, 'toAddress'), {
-    screens: routePaths,
-  });
+  const mapped = withTabAddresses(mapParams(state, 'toAddress'));
+  return getPathFromState<RootStackParamList>(mapped as PathState, { screens: routePaths });
 }
 
 /** Whether an address names a screen of `set` other than the one the set opens on. */

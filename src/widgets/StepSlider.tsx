@@ -42,7 +42,7 @@ export function StepSlider({
       value={value}
       step={step}
       minimumTrackTintColor={colors.darkBlue}
-      maximumTrackTintColor={colors.sliderTrack}
+      maximumTrackTintColor={colors.readerSliderTrack}
       thumbTintColor={colors.darkBlue}
       onValueChange={onChange}
       onSlidingComplete={onRelease}

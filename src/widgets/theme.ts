@@ -57,9 +57,14 @@ export const colors = {
   coverBackground: '#EEF1F5',
   featuredCardBackground: '#1B2A44',
 
+  // The audiobook player.
+  /** The part of a progress slider not yet played. */
+  sliderTrack: '#C4C4C4',
+  /** The thin line over the mini player. */
+  playerTopLine: '#D9D9D9',
   // The reader.
-  /** A slider's empty track. */
-  sliderTrack: '#F2F2F2',
+  /** The reader's sliders: the empty part of the track. */
+  readerSliderTrack: '#F2F2F2',
   /** The badge of a card whose file is gone. */
   missingFileGrey: '#6B7280',
 } as const;

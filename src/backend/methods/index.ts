@@ -18,8 +18,25 @@ import {
   narratordetailsMethod,
   searchMethod,
 } from './catalogue';
+import {
+  getaddressMethod,
+  getallpaperbackauthorsMethod,
+  getallpaperbackgenresMethod,
+  getpaperbackchargesMethod,
+  getplandetailsMethod,
+  getplansMethod,
+  getprofileMethod,
+  listpaperbackbooksMethod,
+  lograzorpaydetailsMethod,
+  paperbackwebMethod,
+  razorpayorderprocessMethod,
+  storeaddressMethod,
+  walletMethod,
+  walletorderprocessMethod,
+} from './commerce';
 import type { MethodDefinition } from './define';
 import { mylibraryMethod } from './library';
+import { audiobookdetailsMethod } from './player';
 
 export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Object.fromEntries(
   [
@@ -40,5 +57,20 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     podcostnotifyMethod,
     submitratingMethod,
     mylibraryMethod,
+    audiobookdetailsMethod,
+    getplansMethod,
+    getplandetailsMethod,
+    getprofileMethod,
+    walletMethod,
+    razorpayorderprocessMethod,
+    walletorderprocessMethod,
+    lograzorpaydetailsMethod,
+    getpaperbackchargesMethod,
+    getaddressMethod,
+    storeaddressMethod,
+    getallpaperbackauthorsMethod,
+    getallpaperbackgenresMethod,
+    paperbackwebMethod,
+    listpaperbackbooksMethod,
   ].map((definition) => [definition.method, definition]),
 );

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../state/hooks';
 import { colors, downloadedBadgeGreen, typeSizes } from '../../widgets/theme';
 import { OfflineBookCard } from './OfflineBookCard';
-import { OfflineLibraryHeader } from './OfflineLibraryHeader';
+import { LibraryHeader } from './LibraryHeader';
 import { offlineShownBooks } from './offlineLibraryRules';
 
 const emptyShelf = require('../../../assets/images/empty-shelf.png');
@@ -20,7 +20,7 @@ export function LibraryOfflineScreen(_props: ScreenProps<'LibraryOffline'>) {
 
   return (
     <View style={styles.screen} testID="library-offline">
-      <OfflineLibraryHeader value={search} onSearch={setSearch} />
+      <LibraryHeader offline onSearch={setSearch} />
       <FlatList
         data={shown}
         keyExtractor={(entry) => String(entry.book_id)}
