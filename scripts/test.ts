@@ -16,7 +16,6 @@ import {
   nativeExportArgs,
   repoRoot,
   sameOriginWebEnv,
-  webExportArgs,
 } from './lib/expo.js';
 
 type CountKind = 'jest' | 'server' | 'scripts' | 'e2e';
@@ -213,7 +212,6 @@ function defineSteps(): Step[] {
   });
 
   const native = expoCommand(nativeExportArgs);
-  const web = expoCommand(webExportArgs);
   steps.push(
     {
       name: 'native bundles',
@@ -226,8 +224,9 @@ function defineSteps(): Step[] {
     {
       name: 'web export',
       group: 'web',
-      command: web.command,
-      args: web.args,
+      // The export, then the service worker over its files.
+      command: process.execPath,
+      args: ['--import', 'tsx', 'scripts/webExport.ts'],
       env: { ...expoCliEnv, ...sameOriginWebEnv },
       timeoutMs: 10 * minute,
     },

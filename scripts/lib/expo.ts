@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import { startChild } from './processes.js';
+import { writeServiceWorker } from './serviceWorker.js';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -68,7 +69,8 @@ export function exportWeb(options: { quiet?: boolean } = {}): Promise<void> {
   child.stderr?.on('data', (chunk: Buffer) => {
     errors = (errors + chunk.toString()).slice(-4000);
   });
-  return exited.then(({ code, signal }) => {
+  return exited.then(async ({ code, signal }) => {
     if (code !== 0) throw new Error(`web export failed (${signal ?? `exit ${code}`})\n${errors}`);
+    await writeServiceWorker(webDistDir);
   });
 }

@@ -72,7 +72,10 @@ describe('RootNavigator screen sets', () => {
   it('starts offline on the offline set even with a restored user', async () => {
     connectivity.mockResolvedValue({ isConnected: false });
     await start({ user_id: 12 });
-    expect(screen.getByText('You are offline')).toBeTruthy();
+    // The offline library replaced the old "You are offline" notice.
+    expect(
+      await screen.findByText('Please Download Books from your Library to Read Offline'),
+    ).toBeTruthy();
   });
 
   it('swaps sets when the user signs in and out', async () => {

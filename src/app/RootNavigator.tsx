@@ -7,6 +7,7 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { OnboardingScreen1 } from '../screens/account/OnboardingScreen1';
 import { onOnboardingSeen, readOnboardingSeen } from '../screens/account/onboardingRecord';
+import { LibraryOfflineScreen } from '../screens/library/LibraryOfflineScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -16,7 +17,6 @@ import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { linkingFor } from './addresses';
 import { ForcedUpdateNotice } from './ForcedUpdateNotice';
 import { laterScreens } from './laterScreens';
-import { OfflineStartNotice } from './OfflineStartNotice';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
 import {
@@ -37,6 +37,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The screens a start shows are here; every other screen joins in `laterScreens`.
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
+  LibraryOffline: LibraryOfflineScreen,
   Login: LoginScreen,
   OnboardingScreen1,
   Register: RegisterScreen,
@@ -129,9 +130,7 @@ export function RootNavigator() {
 
   return (
     <>
-      {set === 'offline' ? (
-        <OfflineStartNotice />
-      ) : navigatorReady ? (
+      {navigatorReady ? (
         <SetNavigator set={set} initialRoute={openingRoute(set, onboardingSeen === true)} />
       ) : null}
       {forcedUpdate ? <ForcedUpdateNotice /> : null}

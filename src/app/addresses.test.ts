@@ -96,6 +96,28 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
     ],
   ),
   ['/updating', 'updating', { routes: [{ name: 'OTAUpdate' }] }],
+  [
+    '/read/69?path=opfs%3A%2F%2Fdocuments%2Fb69.epub',
+    'signedIn',
+    onTop('Reader', { bookId: 69, path: 'opfs://documents/b69.epub' }),
+  ],
+  [
+    '/read-pdf?filePath=opfs%3A%2F%2Fdocuments%2Fb7.pdf',
+    'signedIn',
+    onTop('ReaderPdf', { filePath: 'opfs://documents/b7.pdf' }),
+  ],
+  ['/offline', 'offline', { routes: [{ name: 'LibraryOffline' }] }],
+  [
+    '/read/69?path=opfs%3A%2F%2Fdocuments%2Fb69.epub',
+    'offline',
+    {
+      index: 1,
+      routes: [
+        { name: 'LibraryOffline' },
+        { name: 'Reader', params: { bookId: 69, path: 'opfs://documents/b69.epub' } },
+      ],
+    },
+  ],
 ];
 
 // Stack routes showing a tab's screen: their address is the tab's, and opens the tab.

@@ -75,6 +75,10 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   Support: 'support',
   ContactUs: 'contactus',
   OTAUpdate: 'updating',
+  // The book's local file travels in the query: `path` is what the reader opens.
+  Reader: { path: 'read/:bookId', parse: { bookId: idFromAddress } },
+  ReaderPdf: 'read-pdf',
+  LibraryOffline: 'offline',
 };
 
 type ParamsMapper = (params: Params) => Params;

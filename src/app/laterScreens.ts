@@ -64,6 +64,8 @@ export const laterScreens = {
   ),
   Support: laterScreen(() => import('../screens/profile/laterProfileScreens'), 'SupportScreen'),
   ContactUs: laterScreen(() => import('../screens/profile/laterProfileScreens'), 'ContactUsScreen'),
+  Reader: laterScreen(() => import('../screens/reader/ReaderScreen'), 'ReaderScreen'),
+  ReaderPdf: laterScreen(() => import('../screens/reader/ReaderPdfScreen'), 'ReaderPdfScreen'),
   Library: laterScreen(() => import('../screens/library/LibraryScreen'), 'LibraryScreen'),
   Listen: laterScreen(() => import('../screens/player/ListenScreen'), 'ListenScreen'),
   Plans: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PlansScreen'),

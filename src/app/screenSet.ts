@@ -24,10 +24,10 @@ export function chooseScreenSet({
 
 /**
  * The routes of each set the navigator shows, in order; the first opens when the set comes
- * into force (see `openingRoute` for the first start) and is the one addresses sit on. The
- * offline set is a notice of its own for now.
+ * into force (see `openingRoute` for the first start) and is the one addresses sit on.
  */
 export const setRoutes = {
+  offline: ['LibraryOffline', 'Reader', 'ReaderPdf'],
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'OnboardingScreen1', 'Register', 'EnterEmail', 'EnterOtp', 'NewPassword'],
   signedIn: [
@@ -61,10 +61,12 @@ export const setRoutes = {
     'RefundAndCancellation',
     'Support',
     'ContactUs',
+    'Reader',
+    'ReaderPdf',
   ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
-export type NavigatorSet = Exclude<ScreenSet, 'offline'>;
+export type NavigatorSet = ScreenSet;
 
 export type SetRoute = (typeof setRoutes)[NavigatorSet][number];
 

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 
+import { logger } from '../backend/logger';
 import { afterStartWhenIdle } from '../platform/idle';
 import { preloadBottomSheet } from '../widgets/bottomSheetLoader/preloadBottomSheet';
 import { preloadLaterScreens } from './laterScreens';
 import { SignedInShell } from './signedInShell';
+import { registerOfflineShell } from '../platform/offlineShell';
 
 /** Code that loads on first use, fetched ahead once the start is over and the device is idle. */
 export function usePrefetchWhenIdle(): void {
@@ -14,6 +16,9 @@ export function usePrefetchWhenIdle(): void {
         void preloadLaterScreens();
         // A signed-out start has not needed it yet; signing in will.
         void SignedInShell.preload();
+        registerOfflineShell().catch((error: unknown) =>
+          logger.warn('The offline start could not be set up', error),
+        );
       }),
     [],
   );

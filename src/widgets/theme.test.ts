@@ -2,7 +2,13 @@ import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { contrastRatio, fromHsl, toHsl } from './contrast';
-import { CATEGORY_TILE_COLOURS, categoryTileHues, colors, COUNT_CHIP_COLOURS } from './theme';
+import {
+  CATEGORY_TILE_COLOURS,
+  categoryTileHues,
+  colors,
+  COUNT_CHIP_COLOURS,
+  readerPageColours,
+} from './theme';
 
 const srcDir = path.resolve(__dirname, '..');
 const themeFile = path.join(srcDir, 'widgets', 'theme.ts');
@@ -100,4 +106,10 @@ describe('category tile colours', () => {
       }
     },
   );
+});
+
+describe('reader page colours', () => {
+  it.each(Object.entries(readerPageColours))('%s pages carry readable text', (_key, colours) => {
+    expect(contrastRatio(colours.text, colours.page)).toBeGreaterThanOrEqual(4.5);
+  });
 });

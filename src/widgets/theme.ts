@@ -72,6 +72,11 @@ export const colors = {
   googleGreen: '#34A853',
   googleYellow: '#FBBC05',
   googleRed: '#EA4335',
+  // The reader.
+  /** The reader's sliders: the empty part of the track. */
+  readerSliderTrack: '#F2F2F2',
+  /** The badge of a card whose file is gone. */
+  missingFileGrey: '#6B7280',
 } as const;
 
 /** The featured card's shade over its lower part: transparent to 90 % black. */
@@ -137,3 +142,19 @@ export const typeSizes = {
   heading: 22,
   display: 28,
 } as const;
+
+/**
+ * The reading view's page, text and link colours per colour profile key; black pages carry
+ * light text. Every pair reads at WCAG AA or better.
+ */
+export const readerPageColours = {
+  white: { page: '#FFFFFF', text: '#1B1B1B', link: '#00296B' },
+  paper: { page: '#F8F4EA', text: '#26231D', link: '#00296B' },
+  hardpaper: { page: '#EFE5D0', text: '#2B2418', link: '#4A2F00' },
+  sand: { page: '#E6D7B8', text: '#33291B', link: '#4A2F00' },
+  sepia: { page: '#F0DFC0', text: '#5B4636', link: '#6B3A00' },
+  black: { page: '#000000', text: '#E4E4E4', link: '#9CC3FF' },
+} as const;
+
+/** The offline library's "Downloaded" badge: the agreed green, darkened so white text reads. */
+export const downloadedBadgeGreen = darkenedBehind(white, '#90BE81', 4.6);

@@ -12,6 +12,20 @@ const firstUseOnlyPackages = [
   'react-native-worklets',
   '@noble/hashes',
   'valibot',
+  // The reader's engine and the PDF renderer load when a book opens.
+  'fflate',
+  'pdfjs-dist',
+];
+/** App files only a first use loads, in chunks of their own. */
+const firstUseFiles = [
+  'src/platform/reader/engine/webEngine.ts',
+  'src/platform/reader/engine/WebReaderView.tsx',
+  'src/app/TabShell.tsx',
+  'src/screens/catalogue/HomeScreen.tsx',
+  'src/screens/catalogue/SearchScreen.tsx',
+  'src/screens/catalogue/ListBooksScreen.tsx',
+  'src/backend/methods/define.ts',
+  'src/platform/audio/index.web.ts',
 ];
 
 function withoutComments(source: string): string {
@@ -95,15 +109,10 @@ describe('the web start', () => {
     );
   });
 
-  it.each([
-    'src/app/TabShell.tsx',
-    'src/screens/catalogue/HomeScreen.tsx',
-    'src/screens/catalogue/SearchScreen.tsx',
-    'src/screens/catalogue/ListBooksScreen.tsx',
-    'src/backend/methods/define.ts',
-    'src/platform/audio/index.web.ts',
-  ])('leaves %s to a chunk of its own', (file) => {
-    expect([...graph.keys()].map((reached) => relative(repoRoot, reached))).not.toContain(file);
+  it.each(firstUseFiles)('never reaches %s statically', (file) => {
+    const files = [...graph.keys()].map((reached) => relative(repoRoot, reached));
+    expect(files).not.toContain(file);
+    expect(existsSync(join(repoRoot, file))).toBe(true);
   });
 
   it.each(firstUseOnlyPackages)('never imports %s statically', (name) => {

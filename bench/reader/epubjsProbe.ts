@@ -1,0 +1,64 @@
+// epub.js in the benchmark page, measured the same way (its totals through `locations`).
+type Rendition = {
+  display(target?: string): Promise<void>;
+  next(): Promise<void>;
+  themes: { fontSize(size: string): void };
+  on(event: string, listener: () => void): void;
+  currentLocation(): unknown;
+};
+type Book = {
+  ready: Promise<void>;
+  renderTo(element: HTMLElement, options: object): Rendition;
+  locations: { generate(chars: number): Promise<unknown>; length(): number };
+  destroy(): void;
+};
+declare const ePub: (data: ArrayBuffer) => Book;
+
+function bufferOf(base64: string): ArrayBuffer {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return bytes.buffer;
+}
+
+async function run(base64: string, typePx: number, width: number, height: number, turns: number) {
+  document.body.replaceChildren();
+  const holder = document.createElement('div');
+  holder.style.cssText = `width:${width}px;height:${height}px`;
+  document.body.appendChild(holder);
+  const started = performance.now();
+  const book = ePub(bufferOf(base64));
+  const rendition = book.renderTo(holder, { width, height, flow: 'paginated', spread: 'none' });
+  rendition.themes.fontSize(`${typePx}px`);
+  await rendition.display();
+  const firstPage = performance.now() - started;
+  await book.locations.generate(1600);
+  const exactTotal = performance.now() - started;
+  const pages = book.locations.length();
+  const relayoutStart = performance.now();
+  const relocated = new Promise<void>((resolve) => rendition.on('relocated', () => resolve()));
+  rendition.themes.fontSize(`${typePx + 2.5}px`);
+  await Promise.race([relocated, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+  const relayout = performance.now() - relayoutStart;
+  const turnTimes: number[] = [];
+  for (let i = 0; i < turns; i += 1) {
+    const at = performance.now();
+    await rendition.next();
+    turnTimes.push(performance.now() - at);
+  }
+  const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+  const result = {
+    firstPage,
+    exactTotal,
+    exactTotalCached: Number.NaN,
+    pages,
+    pagesAfterRelayout: Number.NaN,
+    relayout,
+    turnTimes,
+    heapBytes: memory?.usedJSHeapSize ?? 0,
+  };
+  book.destroy();
+  return result;
+}
+
+Object.assign(window, { epubjsEngine: { run } });

@@ -1,0 +1,31 @@
+// The Indic fonts the app ships for the reading frame, one face per script, each limited to
+// its script's characters so Latin text keeps the page's own serif.
+export type ShippedFont = { file: string; unicodeRange: string };
+
+const joiners = 'U+200C-200D, U+25CC';
+
+export const shippedFonts: readonly ShippedFont[] = [
+  {
+    file: 'NotoSansDevanagari-Regular.ttf',
+    unicodeRange: `U+0900-097F, U+1CD0-1CFF, U+A8E0-A8FF, ${joiners}`,
+  },
+  { file: 'NotoSansBengali-Regular.ttf', unicodeRange: `U+0980-09FF, U+0964-0965, ${joiners}` },
+  { file: 'NotoSansTamil-Regular.ttf', unicodeRange: `U+0B80-0BFF, U+0964-0965, ${joiners}` },
+  { file: 'NotoSansTelugu-Regular.ttf', unicodeRange: `U+0C00-0C7F, U+0964-0965, ${joiners}` },
+  { file: 'NotoSansKannada-Regular.ttf', unicodeRange: `U+0C80-0CFF, U+0964-0965, ${joiners}` },
+  { file: 'NotoSansMalayalam-Regular.ttf', unicodeRange: `U+0D00-0D7F, U+0964-0965, ${joiners}` },
+];
+
+export const frameFontFamily = 'TV Indic';
+export const frameFontStack = `"${frameFontFamily}", "Noto Serif", Georgia, serif`;
+
+/** `@font-face` rules for fonts already turned into addresses the frame may load (blob:). */
+export function fontFaceCss(addresses: readonly { font: ShippedFont; address: string }[]): string {
+  return addresses
+    .map(
+      ({ font, address }) =>
+        `@font-face { font-family: "${frameFontFamily}"; src: url("${address}") format("truetype"); ` +
+        `unicode-range: ${font.unicodeRange}; font-display: block; }`,
+    )
+    .join('\n');
+}

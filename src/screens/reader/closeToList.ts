@@ -1,0 +1,10 @@
+import type { AppDispatch } from '../../state/store';
+import { setSelectedSetting } from '../../state/reader/actions';
+
+/** After the closing animation the dialog opens on the settings list again. */
+export const resetDelayMs = 200;
+
+export function closeThenShowList(dispatch: AppDispatch, onClose: () => void): void {
+  onClose();
+  setTimeout(() => dispatch(setSelectedSetting('default')), resetDelayMs);
+}
