@@ -1,6 +1,13 @@
 // Every method both the app and the stand-in know, by name.
 import { loginMethod, registerMethod } from './account';
 import {
+  addwishlistMethod,
+  bookdetailsMethod,
+  podcostnotifyMethod,
+  rentbookMethod,
+  submitratingMethod,
+} from './book';
+import {
   authordetailsMethod,
   getallnarratorsMethod,
   getauthorsMethod,
@@ -12,6 +19,7 @@ import {
   searchMethod,
 } from './catalogue';
 import type { MethodDefinition } from './define';
+import { mylibraryMethod } from './library';
 
 export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Object.fromEntries(
   [
@@ -26,5 +34,11 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     listbooksMethod,
     authordetailsMethod,
     narratordetailsMethod,
+    bookdetailsMethod,
+    rentbookMethod,
+    addwishlistMethod,
+    podcostnotifyMethod,
+    submitratingMethod,
+    mylibraryMethod,
   ].map((definition) => [definition.method, definition]),
 );
