@@ -6,8 +6,10 @@ import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/Login';
 import { RegisterScreen } from '../screens/account/Register';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
+import { BookDetailsScreen } from '../screens/catalogue/BookDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
+import { ReaderPdfStubScreen, ReaderStubScreen } from '../screens/reader/ReaderStubScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -39,9 +41,12 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   Login: LoginScreen,
   Register: RegisterScreen,
   BottomTabNavigator: TabShell,
+  BookDetails: BookDetailsScreen,
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
+  Reader: ReaderStubScreen,
+  ReaderPdf: ReaderPdfStubScreen,
 };
 
 function screensOf(set: NavigatorSet) {

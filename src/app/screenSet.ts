@@ -29,7 +29,15 @@ export function chooseScreenSet({
 export const setRoutes = {
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'Register'],
-  signedIn: ['BottomTabNavigator', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
+  signedIn: [
+    'BottomTabNavigator',
+    'BookDetails',
+    'AuthorDetails',
+    'NarratorDetails',
+    'ListBooks',
+    'Reader',
+    'ReaderPdf',
+  ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
 export type NavigatorSet = Exclude<ScreenSet, 'offline'>;

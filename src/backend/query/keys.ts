@@ -14,4 +14,5 @@ export const serverKeys = {
   listBooks: (filter: ListBooksFilter) => ['listbooks', filter] as const,
   authorDetails: (authorId: Id) => ['authordetails', authorId] as const,
   narratorDetails: (who: NarratorParams) => ['narratordetails', who] as const,
+  bookDetails: (bookId: Id) => ['bookdetails', String(bookId)] as const,
 };

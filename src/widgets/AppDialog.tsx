@@ -1,0 +1,132 @@
+// A dialog over the screen: a coloured top bar with the title and a close icon, the content,
+// then its buttons. Used for answers the user must acknowledge and for short forms.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './colors';
+import { Icon } from './icons/IconRegistry';
+import { OutlineButton } from './OutlineButton';
+import { PrimaryButton } from './PrimaryButton';
+
+export type DialogAction = { title: string; onPress: () => void; look?: 'primary' | 'outline' };
+
+/** The top bar's colour by what the dialog tells. */
+export const dialogBarColors = {
+  success: colors.successGreen,
+  error: colors.dangerRed,
+  warning: colors.warningAmber,
+  neutral: colors.darkBlue,
+} as const;
+
+export type DialogTone = keyof typeof dialogBarColors;
+
+type Props = {
+  visible: boolean;
+  tone: DialogTone;
+  title: string;
+  /** The close icon and the system back gesture. */
+  onClose: () => void;
+  /** A text, or a ready-made element (a form). */
+  children?: ReactNode;
+  actions?: DialogAction[];
+  testID?: string;
+};
+
+export function AppDialog({
+  visible,
+  tone,
+  title,
+  onClose,
+  children,
+  actions = [],
+  testID,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          testID={testID}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-label={title}
+        >
+          <View style={[styles.bar, { backgroundColor: dialogBarColors[tone] }]}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              onPress={onClose}
+              testID="dialog-close"
+            >
+              <Icon name="CloseWhite" width={16} height={16} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {typeof children === 'string' ? (
+              <Text style={styles.message}>{children}</Text>
+            ) : (
+              children
+            )}
+            {actions.length > 0 ? (
+              <View style={styles.actions}>
+                {actions.map((action) =>
+                  action.look === 'outline' ? (
+                    <OutlineButton
+                      key={action.title}
+                      title={action.title}
+                      width="45%"
+                      height={44}
+                      onPress={action.onPress}
+                    />
+                  ) : (
+                    <PrimaryButton
+                      key={action.title}
+                      title={action.title}
+                      width={actions.length > 1 ? '45%' : '80%'}
+                      height={44}
+                      onPress={action.onPress}
+                    />
+                  ),
+                )}
+              </View>
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '90%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.white },
+  body: { padding: 18, gap: 12 },
+  message: { fontSize: 15, lineHeight: 21, color: colors.text },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 6 },
+});
