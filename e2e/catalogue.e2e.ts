@@ -4,15 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  DEFAULT_SORT_KEY,
-  filterBooks,
-  SORT_KEYS,
-  SORT_LABELS,
-  sortBooks,
-  splitIntoTabs,
-  type ListedBook,
-} from '../src/screens/catalogue/bookListRules';
+import type { ListedBook } from '../src/screens/catalogue/bookListRules';
+import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import {
   carouselTitle,
@@ -25,6 +18,26 @@ import {
 } from './journeys.js';
 
 type Book = ListedBook & { book_id: number | string; book_title: string };
+
+/**
+ * The first eBooks of the seeded "Romance" list (genre 1) in each order, worked out by hand from
+ * the seed: dates newest first, titles and authors by character codes (Latin, then Devanagari,
+ * Bengali, Tamil, Telugu, Kannada, Malayalam), small letters first.
+ */
+const romanceOrders: { label: string; ids: number[] }[] = [
+  // বৃষ্টির গান 2024-12-10, ಮೌನ ಸಾಗರ 2024-09-18, प्रेमाची पत्रे 2024-06-27 …
+  { label: 'Recently Added (Oldest)', ids: [106, 3, 46, 28, 31, 61] },
+  // Letters from Shillong, The Monsoon Letters, चाँदनी रात, पावसाळी संध्याकाळ …
+  { label: 'Title: A-Z', ids: [118, 106, 74, 76, 70, 85] },
+  // മഴയുടെ മണം, പ്രണയത്തിന്റെ പൂക്കാലം, നിലാവിന്റെ വഴി, ಮೌನ ಸಾಗರ …
+  { label: 'Title: Z-A', ids: [31, 41, 34, 21, 16, 28] },
+  // Meenakshi Sundareswaran, Nandita Rao, प्रसाद कुलकर्णी, प्रिया शर्मा …
+  { label: 'Author: A-Z', ids: [106, 118, 85, 74, 61, 76] },
+  // the two books of കെ. ആർ. രാധാകൃഷ്ണൻ, the older first: the exact reverse of A-Z
+  { label: 'Author: Z-A', ids: [31, 41, 34, 16, 21, 28] },
+  // the default order, chosen last
+  { label: 'Recently Added (Newest)', ids: [91, 21, 85, 59, 100, 34] },
+];
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
@@ -41,8 +54,8 @@ async function shownBookIds(page: Page): Promise<string[]> {
   return ids.map((id) => id.slice('book-'.length));
 }
 
-async function expectBookOrder(page: Page, books: readonly Book[], what: string): Promise<void> {
-  const expected = books.map((book) => String(book.book_id));
+async function expectBookOrder(page: Page, ids: readonly number[], what: string): Promise<void> {
+  const expected = ids.map(String);
   await page.waitForFunction(
     ({ first, selector }) =>
       document.querySelector(selector)?.getAttribute('data-testid') === `book-${first}`,
@@ -52,6 +65,19 @@ async function expectBookOrder(page: Page, books: readonly Book[], what: string)
   assert.ok(shown.length > 0, `${what}: books are on view`);
   const count = Math.min(shown.length, expected.length, 6);
   assert.deepEqual(shown.slice(0, count), expected.slice(0, count), `${what}: order`);
+}
+
+/** Left edges of the visible genre or type tiles, line by line from the top. */
+async function tileLines(page: Page): Promise<number[][]> {
+  const boxes = await visible(page.getByTestId('category-tile')).evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const rect = tile.getBoundingClientRect();
+      return { left: Math.round(rect.left), top: Math.round(rect.top) };
+    }),
+  );
+  const lines = new Map<number, number[]>();
+  for (const box of boxes) lines.set(box.top, [...(lines.get(box.top) ?? []), box.left]);
+  return [...lines.entries()].sort(([a], [b]) => a - b).map(([, lefts]) => lefts);
 }
 
 async function openSearchTab(page: Page): Promise<void> {
@@ -74,6 +100,7 @@ describeJourneys('catalogue', (journey) => {
     assert.ok(found.length > 0, 'the seed holds a Tamil title with காதல்');
     await expectText(page, 'Books');
     await expectText(page, found[0].book_title);
+    await expectAccessible(page, 'Search results');
 
     // Three characters are refused and the results stay.
     await searchField.fill('காத');
@@ -89,37 +116,58 @@ describeJourneys('catalogue', (journey) => {
       'getgenres',
       () => openSearchTab(page),
     );
-    assert.ok(genres.length > 0, 'the seed has genres');
-    const genre = genres[0];
+    assert.equal(genres[0]?.genre_name, 'Romance', 'the seed lists Romance first');
 
     const list = await replyOf<{ title: string; data: Book[] }>(page, 'listbooks', () =>
-      press(page, genre.genre_name),
+      press(page, 'Romance'),
     );
     assert.ok(list.title, 'listbooks names the list');
     await expectText(page, list.title);
-    const eBooks = (books: readonly Book[]) => splitIntoTabs(books).eBooks;
-    assert.ok(eBooks(list.data).length > 1, 'the genre has eBooks to sort');
-    await expectBookOrder(page, eBooks(sortBooks(list.data, 'recently-added-newest')), 'Newest');
+    await expectBookOrder(page, [91, 21, 85, 59, 100, 34], 'Newest, as it opens');
+    await expectAccessible(page, 'book list');
 
+    await page.getByTestId('sort-button').click();
+    await expectText(page, 'Sort/Filter');
+    await expectAccessible(page, 'book list with the sort panel open');
     // Every order, the default last (choosing the current row changes nothing).
-    const orders = [...SORT_KEYS.filter((key) => key !== DEFAULT_SORT_KEY), DEFAULT_SORT_KEY];
-    for (const key of orders) {
-      await page.getByTestId('sort-button').click();
-      await expectText(page, 'Sort/Filter');
-      await press(page, SORT_LABELS[key]);
+    for (const [index, order] of romanceOrders.entries()) {
+      if (index > 0) {
+        await page.getByTestId('sort-button').click();
+        await expectText(page, 'Sort/Filter');
+      }
+      await press(page, order.label);
       await visible(page.getByText('Sort/Filter', { exact: true })).waitFor({ state: 'hidden' });
-      await expectBookOrder(page, eBooks(sortBooks(list.data, key)), SORT_LABELS[key]);
+      await expectBookOrder(page, order.ids, order.label);
     }
 
     await page.getByTestId('sort-button').click();
-    await press(page, SORT_LABELS['title-z-a']);
-    const zToA = sortBooks(list.data, 'title-z-a');
-    await expectBookOrder(page, eBooks(zToA), 'Title: Z-A');
+    await press(page, 'Title: Z-A');
+    await expectBookOrder(page, [31, 41, 34, 21, 16, 28], 'Title: Z-A again');
 
-    // A word of a title, typed in capitals, keeps the Z-A order among the matches.
-    const word = eBooks(zToA)[0].book_title.split(/\s+/)[0];
-    await field(page, 'Search Here...').fill(word.toUpperCase());
-    await expectBookOrder(page, eBooks(filterBooks(zToA, word.toUpperCase())), 'filtered');
+    // Typed in capitals, the filter finds both Latin titles with "letters", still Z-A.
+    await field(page, 'Search Here...').fill('LETTERS');
+    await expectBookOrder(page, [106, 118], 'filtered');
+    assert.deepEqual(await shownBookIds(page), ['106', '118'], 'only the two matches are shown');
+  });
+
+  journey('every browse tab is accessible', async (stack) => {
+    const page = await stack.newPage();
+    const genres = await replyOf<unknown[]>(page, 'getgenres', () => openSearchTab(page));
+    await visible(page.getByTestId('category-tile')).first().waitFor();
+    assert.ok(genres.length > 0, 'the seed has genres');
+    await expectAccessible(page, 'Search, Genres');
+    for (const [tab, method] of [
+      ['Types', 'gettypes'],
+      ['Authors', 'getauthors'],
+      ['Narrators', 'getallnarrators'],
+    ] as const) {
+      const entries = await replyOf<unknown[]>(page, method, () => press(page, tab));
+      assert.ok(entries.length > 0, `the seed has ${tab.toLowerCase()}`);
+      await page
+        .getByTestId(`placeholder-grid-${tab === 'Types' ? 'genres' : 'authors'}`)
+        .waitFor({ state: 'hidden' });
+      await expectAccessible(page, `Search, ${tab}`);
+    }
   });
 
   journey('a type tile opens the list of its type', async (stack) => {
@@ -129,6 +177,14 @@ describeJourneys('catalogue', (journey) => {
       press(page, 'Types'),
     );
     assert.ok(types.length > 0, 'the seed has types');
+    assert.equal(types.length % 2, 1, 'the seed has an odd number of types: one sits alone');
+    await visible(page.getByTestId('category-tile'))
+      .nth(types.length - 1)
+      .waitFor();
+    const lines = await tileLines(page);
+    const lone = lines[lines.length - 1];
+    assert.equal(lone.length, 1, `the last line holds one tile (${JSON.stringify(lines)})`);
+    assert.equal(lone[0], lines[0][0], 'the lone tile sits at the left, under the first column');
     const { sent, reply } = await exchangeOf<{ title: string }>(page, 'listbooks', () =>
       press(page, types[0].name),
     );
@@ -171,6 +227,7 @@ describeJourneys('catalogue', (journey) => {
     await visible(page.getByText('View all Books', { exact: true }))
       .first()
       .waitFor();
+    await expectAccessible(page, 'author page');
   });
 
   journey('a narrator row opens the narrator page by its url name', async (stack) => {
@@ -195,5 +252,6 @@ describeJourneys('catalogue', (journey) => {
       await expectText(page, carouselTitle(`Audio Books by ${details.narrator_name}`));
     }
     assert.equal(await visible(page.getByText('View all Books', { exact: true })).count(), 0);
+    await expectAccessible(page, 'narrator page');
   });
 });

@@ -2,13 +2,16 @@
 // three banners between them, and the ways from there to the book lists.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
+import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import {
+  apiMethodOf,
   carouselTitle,
   exchangeOf,
   expectNoText,
+  expectTapOpens,
   expectText,
   replyOf,
   signInAsReader,
@@ -31,13 +34,34 @@ async function signInToHome(page: Page): Promise<{ name: string; sections: Secti
 
 describeJourneys('home', (journey) => {
   journey(
-    'a reader sees the greeting, the seeded sections and the three banners',
+    'a reader sees the placeholders, then the greeting, the seeded sections and the three banners',
     async (stack) => {
       const page = await stack.newPage();
-      const { name, sections } = await signInToHome(page);
+      // The home page's reply is held back, so the placeholders that stand for it can be seen.
+      let releaseHome: () => void = () => undefined;
+      const homeHeld = new Promise<void>((resolve) => {
+        releaseHome = resolve;
+      });
+      await page.route('**/staging/api**', async (route: Route) => {
+        if (apiMethodOf(route.request()) === 'homepage') await homeHeld;
+        await route.continue();
+      });
+      const placeholders = page.getByTestId('placeholder-grid-home');
+      let name = '';
+      const sectionsReply = replyOf<Section[]>(page, 'homepage', async () => {
+        const login = await replyOf<{ profile?: { result?: { name?: string } } }>(
+          page,
+          'login',
+          () => signInAsReader(page),
+        );
+        name = login.profile?.result?.name ?? '';
+      });
+      await placeholders.waitFor({ state: 'visible' });
+      releaseHome();
+      const sections = await sectionsReply;
+      await placeholders.waitFor({ state: 'hidden' });
       assert.ok(name !== '', 'the demo reader has a name');
       await expectText(page, `Hello, ${name}`);
-      await expectNoText(page, 'Loading');
       assert.ok(
         sections.length >= 4,
         `the seed composes at least four sections (${sections.length})`,
@@ -54,6 +78,7 @@ describeJourneys('home', (journey) => {
           .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
         assert.ok(loaded, `the ${banner} banner's picture loads from the asset store`);
       }
+      await expectAccessible(page, 'Home');
       assert.deepEqual(stack.pageErrors, [], 'no uncaught errors in the page');
     },
   );
@@ -101,20 +126,22 @@ describeJourneys('home', (journey) => {
     await expectNoText(page, 'Loading...');
   });
 
-  journey('book cards and paperback banners lead on without breaking the page', async (stack) => {
+  journey('book cards and the paperback banners open their screens', async (stack) => {
     const page = await stack.newPage();
     const { name, sections } = await signInToHome(page);
+    const featured = sections[0].data[0] as { book_id: number };
     const book = sections[1].data[0] as { book_id: number };
-    // Their screens come later: the tap must be taken and the page must stay usable.
-    for (const testId of [
-      `featured-book-${(sections[0].data[0] as { book_id: number }).book_id}`,
-      `book-${book.book_id}`,
-      'home-banner-paperbackSale',
-      'home-banner-paperback',
-    ]) {
+    const taps: [string, string, Record<string, unknown> | null][] = [
+      [`featured-book-${featured.book_id}`, 'BookDetails', { bookId: featured.book_id }],
+      [`book-${book.book_id}`, 'BookDetails', { bookId: book.book_id }],
+      ['home-banner-paperbackSale', 'PaperbackSale', null],
+      ['home-banner-paperback', 'Paperback', null],
+    ];
+    for (const [testId, route, params] of taps) {
       const target = page.getByTestId(testId).locator('visible=true').first();
       await target.scrollIntoViewIfNeeded();
-      await target.click();
+      await expectTapOpens(page, () => target.click(), route, params);
+      // Those screens come later: the page must stay usable.
       await expectText(page, `Hello, ${name}`);
     }
     const list = await replyOf<{ title?: string }>(page, 'listbooks', async () => {
@@ -126,3 +153,52 @@ describeJourneys('home', (journey) => {
     assert.deepEqual(stack.pageErrors, [], 'no uncaught errors in the page');
   });
 });
+
+describeJourneys(
+  'home on a tall screen',
+  (journey) => {
+    journey('each banner is as high as its whole picture asks', async (stack) => {
+      const page = await stack.newPage();
+      await signInToHome(page);
+      for (const banner of ['paperbackSale', 'paperback', 'freeEbooks']) {
+        const box = page.getByTestId(`home-banner-${banner}`);
+        await box.scrollIntoViewIfNeeded();
+        const picture = box.locator('img');
+        await picture.evaluate(
+          (image: HTMLImageElement) =>
+            new Promise<void>((resolve) => {
+              if (image.complete && image.naturalWidth > 0) resolve();
+              else image.addEventListener('load', () => resolve(), { once: true });
+            }),
+        );
+        const natural = await picture.evaluate((image: HTMLImageElement) => ({
+          width: image.naturalWidth,
+          height: image.naturalHeight,
+        }));
+        // The box takes the picture's shape once its size is known.
+        await page
+          .waitForFunction(
+            ({ testId, ratio }) => {
+              const shown = document.querySelector(`[data-testid="${testId}"]`);
+              const rect = shown?.getBoundingClientRect();
+              return !!rect && rect.height > 0 && Math.abs(rect.width / rect.height - ratio) < 0.02;
+            },
+            { testId: `home-banner-${banner}`, ratio: natural.width / natural.height },
+            { timeout: 5_000 },
+          )
+          .catch(() => undefined);
+        const shown = await box.boundingBox();
+        assert.ok(shown, `the ${banner} banner is on the page`);
+        const pictureRatio = natural.width / natural.height;
+        const boxRatio = shown.width / shown.height;
+        assert.ok(
+          Math.abs(boxRatio - pictureRatio) / pictureRatio < 0.01,
+          `the ${banner} banner is ${shown.width}x${shown.height}: its picture is ` +
+            `${natural.width}x${natural.height}, so a part of it is cut off`,
+        );
+      }
+      await expectAccessible(page, 'Home, tall screen');
+    });
+  },
+  { viewport: { width: 412, height: 1100 } },
+);

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { unhandledNavigationPrefix } from '../src/app/unhandledNavigation';
 import { settings } from '../src/backend/settings';
 import { carouselTitleLimit } from '../src/widgets/books/carouselRules';
 import { truncateText } from '../src/widgets/books/truncateText';
@@ -188,4 +189,28 @@ export function watchApiMethods(page: Page): { methods(): string[]; clear(): voi
       seen.length = 0;
     },
   };
+}
+
+/**
+ * Runs `tap` and checks that it asked the navigator for `route` with `params` (null for none).
+ * Routes whose screens are not built yet are reported by the app as unhandled navigations, so
+ * this reads that report; a tap that does nothing fails here.
+ */
+export async function expectTapOpens(
+  page: Page,
+  tap: () => Promise<void>,
+  route: string,
+  params: Record<string, unknown> | null,
+): Promise<void> {
+  const prefix = `${unhandledNavigationPrefix}NAVIGATE ${route} `;
+  const report = page
+    .waitForEvent('console', {
+      predicate: (message) => message.type() === 'warning' && message.text().startsWith(prefix),
+      timeout: 5_000,
+    })
+    .catch(() => null);
+  await tap();
+  const message = await report;
+  assert.ok(message, `the tap did not open ${route}`);
+  assert.deepEqual(JSON.parse(message.text().slice(prefix.length)), params, `${route} parameters`);
 }

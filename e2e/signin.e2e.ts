@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Route } from 'playwright-core';
 
+import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import {
   button,
@@ -33,6 +34,18 @@ describeJourneys('signing in', (journey) => {
     await button(page, 'Login').waitFor();
     await button(page, registerButton).waitFor();
     for (const label of ['Home', 'Profile']) await expectNoText(page, label);
+    await expectAccessible(page, 'Login');
+  });
+
+  journey('the registration form is accessible, errors shown or not', async (stack) => {
+    const page = await stack.newPage();
+    await openLogin(page);
+    await press(page, registerButton);
+    await expectText(page, 'SIGN UP AND ACCESS OUR CATALOG OF FREE BOOKS', { exact: false });
+    await expectAccessible(page, 'Register');
+    await press(page, 'Sign Up');
+    await expectText(page, 'Email Field is Required');
+    await expectAccessible(page, 'Register with field errors');
   });
 
   journey('an empty login form shows both field errors and sends nothing', async (stack) => {
@@ -42,6 +55,7 @@ describeJourneys('signing in', (journey) => {
     await press(page, 'Login');
     await expectText(page, 'Email Field is Required');
     await expectText(page, 'Password Field is Required');
+    await expectAccessible(page, 'Login with field errors');
     assert.deepEqual(
       api.methods().filter((method) => signInMethods.includes(method)),
       [],

@@ -120,6 +120,10 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
   return children;
 }
 
+export function BottomSheetHandle(props: Record<string, unknown>) {
+  return createElement(View, { ...props, testID: 'bottom-sheet-handle' });
+}
+
 export const BottomSheetView = View;
 export const BottomSheetScrollView = ScrollView;
 export const BottomSheetFlatList = FlatList;

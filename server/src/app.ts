@@ -8,6 +8,7 @@ import Fastify from 'fastify';
 
 import { migrateEmailKeys } from './auth/migrateEmailKeys.js';
 import { seedUsers } from './auth/seedUsers.js';
+import { bookPageMethods, seedReviews } from './bookPage/index.js';
 import { registerBookFileRoutes } from './books/bookFileRoutes.js';
 import type { BookFilesOptions } from './books/ensureBookFiles.js';
 import { ensureBookFiles } from './books/ensureBookFiles.js';
@@ -19,6 +20,7 @@ import { registerApiRoutes } from './http/apiRoutes.js';
 import { registerAvatarRoutes } from './http/avatarRoutes.js';
 import { registerErrorHandler } from './http/errorHandler.js';
 import { registerStaticFiles } from './http/staticFiles.js';
+import { libraryMethods, libraryRentalCheck, seedLibrary } from './library/index.js';
 import { authMethods } from './methods/authMethods.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
@@ -47,8 +49,10 @@ export type ServerOptions = {
   bundledAssetsDir?: string;
   /** Signs rented book file addresses; by default a key kept in the data folder. */
   bookFileKey?: string;
-  /** Whether a rental still runs; by default the signed address's own expiry decides. */
+  /** Whether a rental still runs; by default the rentals table decides. */
   isRentalActive?: RentalCheck;
+  /** The methods' clock, in Unix seconds; tests set it. */
+  now?: () => number;
   bookFiles?: BookFilesOptions;
   /** Tries of the sign-in methods allowed per minute; false turns the limits off. */
   signInLimits?: SignInLimits | false;
@@ -61,9 +65,17 @@ export type ServerOptions = {
 };
 
 /** Every method the endpoint answers, by the room that owns it. */
-export const methodTables: readonly MethodTable[] = [authMethods, catalogueMethods];
+export const methodTables: readonly MethodTable[] = [
+  authMethods,
+  catalogueMethods,
+  bookPageMethods,
+  libraryMethods,
+];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const clock = options.clock ?? Date.now;
+  // The book methods count in seconds; by default they follow the sessions' clock.
+  const now = options.now ?? (() => Math.floor(clock() / 1000));
   const dataDir = path.resolve(options.dataDir);
   const registry = buildMethodRegistry(...methodTables);
   fs.mkdirSync(dataDir, { recursive: true });
@@ -93,6 +105,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const seeding = seedCatalogue(db, dataDir);
     // Reported by the onReady hook; a failure before then is not an unhandled rejection.
     seeding.catch(() => undefined);
+    // Plans, rentals and reviews refer to the seeded users and books.
+    seedLibrary(db);
+    seedReviews(db);
     // The book files embed the covers, so they follow the catalogue's pictures.
     app.addHook('onReady', async () => {
       await seeding;
@@ -131,9 +146,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     apiKey: options.apiKey,
     registry,
     publicBaseUrl: options.publicBaseUrl,
+    dataDir,
+    bookFileKey,
+    now,
     logFailure,
     signInLimits: options.signInLimits ?? defaultSignInLimits,
-    clock: options.clock ?? Date.now,
+    clock,
     sessionIdleMs: options.sessionIdleMs ?? sessionIdleMs,
   });
   registerAvatarRoutes(app, options.avatarLimits ?? avatarLimits);
@@ -141,7 +159,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db,
     dataDir,
     key: bookFileKey,
-    isRentalActive: options.isRentalActive,
+    isRentalActive: options.isRentalActive ?? libraryRentalCheck(db),
   });
   app.get('/health', async () => ({ ok: true }));
   registerStaticFiles(app, { assetDirs: [dataAssets, shippedAssets], webDir: options.webDir });

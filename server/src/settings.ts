@@ -43,3 +43,6 @@ export const defaultSignInLimits: SignInLimits = {
 
 /** Initials avatars: rendered pictures kept, renders at once, renders waiting at most. */
 export const avatarLimits = { cachedPictures: 500, concurrentRenders: 2, queuedRenders: 1000 };
+
+/** The store's time zone (India, UTC+5:30): dates in replies and "days left" count its days. */
+export const storeUtcOffsetMinutes = 330;

@@ -34,7 +34,8 @@ describe('book file addresses', () => {
   let sample: { book_id: number; file_name: string };
 
   before(async () => {
-    server = await startTestServer();
+    // The addresses alone decide here; the rentals behind them are tested below.
+    server = await startTestServer({ isRentalActive: () => true });
     key = loadBookFileKey(server.dataDir);
     const db = new BetterSqlite3(databasePath(server.dataDir), { readonly: true });
     const files = db
@@ -295,7 +296,7 @@ describe('book file addresses', () => {
 });
 
 describe('rentals behind the signed addresses', () => {
-  test('the rental hook and a rentals table decide beside the expiry', async () => {
+  test('the rental hook and the rentals table decide beside the expiry', async () => {
     const refusing = await startTestServer({ isRentalActive: () => false });
     const server = await startTestServer();
     try {
@@ -319,10 +320,12 @@ describe('rentals behind the signed addresses', () => {
         (await target.app.inject({ method: 'GET', url: urlFor(target, userId) })).statusCode;
 
       assert.equal(await status(refusing, 1), 403);
-      assert.equal(await status(server, 1), 200, 'no rentals table: the expiry decides');
-      db.exec('CREATE TABLE rentals (user_id INTEGER, book_id INTEGER, expires_at INTEGER)');
-      db.prepare('INSERT INTO rentals VALUES (?, ?, ?)').run(1, row.book_id, now() + hour);
-      db.prepare('INSERT INTO rentals VALUES (?, ?, ?)').run(2, row.book_id, now() - hour);
+      assert.equal(await status(server, 1), 403, 'no rental: a good address is not enough');
+      const rent = db.prepare(
+        'INSERT INTO rentals (user_id, book_id, rented_at, expires_at) VALUES (?, ?, ?, ?)',
+      );
+      rent.run(1, row.book_id, now() - hour, now() + hour);
+      rent.run(2, row.book_id, now() - 2 * hour, now() - hour);
       const cases = [
         { userId: 1, expected: 200 },
         { userId: 2, expected: 403 },

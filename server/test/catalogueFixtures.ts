@@ -19,7 +19,14 @@ export function seededDatabase(): Database {
 }
 
 export function contextFor(db: Database): MethodContext {
-  return { db, sessionUserId: null, publicBaseUrl: baseUrl };
+  return {
+    db,
+    sessionUserId: null,
+    publicBaseUrl: baseUrl,
+    dataDir: '/nonexistent',
+    bookFileKey: Buffer.alloc(32, 1),
+    now: () => Math.floor(Date.now() / 1000),
+  };
 }
 
 /** Calls a catalogue method as the dispatcher would, with the app's envelope fields. */

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { mayActForUser, notSignedInMessage } from '../src/auth/accessGuard.js';
-import { BadRequest } from '../src/methods/errors.js';
+import { BadRequest, NotFound } from '../src/methods/errors.js';
 import {
   buildMethodRegistry,
   handleApiRequest,
@@ -56,6 +56,9 @@ describe('handleApiRequest', () => {
     refuse: () => {
       throw new BadRequest('book_id is required');
     },
+    missing: () => {
+      throw new NotFound('Book not found');
+    },
     crash: () => {
       throw new Error('disk on fire');
     },
@@ -68,6 +71,9 @@ describe('handleApiRequest', () => {
     db,
     sessionUserId,
     publicBaseUrl: 'http://x',
+    dataDir: '/nonexistent',
+    bookFileKey: Buffer.alloc(32, 1),
+    now: () => 0,
   });
 
   before(() => {
@@ -86,6 +92,7 @@ describe('handleApiRequest', () => {
     ['a bare value reply', { method: 'bare' }, null, 200, 1],
     ['no reply at all', { method: 'nothing' }, null, 200, null],
     ['a BadRequest', { method: 'refuse' }, null, 400, refused('book_id is required')],
+    ['a NotFound', { method: 'missing' }, null, 404, refused('Book not found')],
     ['a thrown error', { method: 'crash' }, null, 500, refused(internalErrorText)],
     ['a rejected promise', { method: 'crashLater' }, null, 500, refused(internalErrorText)],
   ];

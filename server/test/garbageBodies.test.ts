@@ -41,6 +41,16 @@ const methods: Record<string, MethodFields> = {
     valid: { narrator_id: 1 },
     reads: { narrator_id: 'id', narrator_url_name: 'text' },
   },
+  bookdetails: { valid: { book_id: 1 }, reads: { book_id: 'id' } },
+  // The methods below act for the signed-in reader (user 1).
+  rentbook: { valid: { book_id: 1, user_id: 1, force: 0 }, reads: { book_id: 'id' } },
+  mylibrary: { valid: { user_id: 1 }, reads: {} },
+  addwishlist: { valid: { book_id: 1, user_id: 1 }, reads: { book_id: 'id' } },
+  podcostnotify: { valid: { book_id: 1, user_id: 1 }, reads: { book_id: 'id' } },
+  submitrating: {
+    valid: { book_id: 1, user_id: 1, rating: 4, comment: 'A lovely book.' },
+    reads: { book_id: 'id', comment: 'text', rating: 'id' },
+  },
 };
 
 // Far over every text limit, yet well inside the body size limit.
@@ -93,7 +103,7 @@ const anything: [string, unknown][] = [
   ['a prototype key', '__proto__'],
 ];
 
-// Fields no method reads yet, and envelope fields methods ignore. user_id, which the
+// Fields that most methods do not read, and envelope fields methods ignore. user_id, which the
 // dispatcher checks for every method, is sent on its own.
 const otherFields = ['book_id', 'language_id', 'channel', 'genre_ids', 'constructor'];
 
@@ -110,8 +120,14 @@ function assertErrorReply(statusCode: number, json: unknown, what: string): void
 
 describe('garbage bodies', () => {
   let server: TestServer;
+  /** The reader's session, so the methods that act for user 1 run. */
+  let session: Record<string, string> = {};
   before(async () => {
     server = await startTestServer();
+    const { json } = await server.post(loginBody('reader@example.com', 'reader123'));
+    assert.ok(isRecord(json) && isRecord(json.profile) && isRecord(json.profile.result));
+    assert.equal(json.profile.result.user_id, 1);
+    session = { authorization: `Bearer ${String(json.session_token)}` };
   });
   after(() => server.close());
 
@@ -124,19 +140,22 @@ describe('garbage bodies', () => {
   for (const [method, { valid, reads }] of Object.entries(methods)) {
     describe(method, () => {
       it('accepts its valid body', async () => {
-        const { statusCode, json } = await server.post({ ...envelope, ...valid, method });
+        const { statusCode, json } = await server.post({ ...envelope, ...valid, method }, session);
         assert.equal(statusCode, 200, JSON.stringify(json));
       });
 
       for (const [field, kind] of Object.entries(reads)) {
         it(`answers 400 for each wrong ${field}`, async () => {
           for (const [what, value] of invalid[kind]) {
-            const { statusCode, json } = await server.post({
-              ...envelope,
-              ...valid,
-              method,
-              [field]: value,
-            });
+            const { statusCode, json } = await server.post(
+              {
+                ...envelope,
+                ...valid,
+                method,
+                [field]: value,
+              },
+              session,
+            );
             assert.equal(statusCode, 400, `${field} as ${what}`);
             assertErrorReply(statusCode, json, `${field} as ${what}`);
           }
@@ -153,7 +172,10 @@ describe('garbage bodies', () => {
             Object.fromEntries(rest.map((field) => [field, value])),
           ];
           for (const body of bodies) {
-            const { statusCode, json } = await server.post({ ...envelope, ...body, method });
+            const { statusCode, json } = await server.post(
+              { ...envelope, ...body, method },
+              session,
+            );
             assertErrorReply(statusCode, json, `${Object.keys(body).join(', ')} as ${what}`);
           }
         }

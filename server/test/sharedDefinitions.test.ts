@@ -9,14 +9,14 @@ import { checkRequest } from '../../src/backend/methods/define';
 import { methodDefinitions } from '../../src/backend/methods/index';
 import { methodTables } from '../src/app.js';
 import { buildMethodRegistry, handleApiRequest } from '../src/methods/dispatch.js';
-import type { MethodContext } from '../src/methods/types.js';
+import { contextFor } from './catalogueFixtures.js';
 
 const registry = buildMethodRegistry(...methodTables);
 
 describe('requests checked by the shared definitions', () => {
   // Bad requests are refused before a handler reads the database, so an empty one serves.
   const db = new BetterSqlite3(':memory:');
-  const ctx: MethodContext = { db, sessionUserId: null, publicBaseUrl: 'http://x' };
+  const ctx = contextFor(db);
   const unexpected: string[] = [];
   after(() => db.close());
   before(() => {

@@ -81,6 +81,10 @@ describe('static routes', () => {
     { url: '/profile/edit?x=1', status: 200, type: /html/ },
     { url: '/missing.js', status: 404, type: /json/ },
     { url: '/staging/api', status: 404, type: /json/ },
+    { url: '/books', status: 404, type: /json/ },
+    { url: '/books/rented', status: 404, type: /json/ },
+    // A book's public page belongs to the app.
+    { url: '/book/12', status: 200, type: /html/ },
     { url: '/health', status: 200, body: '{"ok":true}' },
   ];
   for (const { url, status, body, type } of files) {

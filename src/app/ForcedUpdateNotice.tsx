@@ -7,6 +7,7 @@ import { canOpenLink, openLink } from '../platform/links';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { storeButtonTitle } from './versionCheck';
 import { logger } from '../backend/logger';
+import { colors } from '../widgets/theme';
 
 export async function openStorePage(kind: PlatformKind) {
   if (kind === 'android') {
@@ -49,12 +50,18 @@ export function ForcedUpdateNotice() {
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.dimmedBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, width: '100%', maxWidth: 400 },
-  title: { fontSize: 22, fontWeight: '700', color: '#00296B', marginBottom: 12 },
-  text: { fontSize: 15, color: '#3B3B3B', lineHeight: 22, marginBottom: 24 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 24,
+    width: '100%',
+    maxWidth: 400,
+  },
+  title: { fontSize: 22, fontWeight: '700', color: colors.darkBlue, marginBottom: 12 },
+  text: { fontSize: 15, color: colors.bodyText, lineHeight: 22, marginBottom: 24 },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NoticePage } from './NoticePage';
+import { colors } from '../widgets/theme';
 
 export function OfflineStartNotice() {
   return (
@@ -20,9 +21,9 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: '700',
-    color: '#00296B',
+    color: colors.darkBlue,
     marginBottom: 12,
     textAlign: 'center',
   },
-  text: { fontSize: 15, color: '#3B3B3B', textAlign: 'center', lineHeight: 22 },
+  text: { fontSize: 15, color: colors.bodyText, textAlign: 'center', lineHeight: 22 },
 });

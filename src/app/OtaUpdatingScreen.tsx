@@ -2,17 +2,18 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { AppLogo } from '../widgets/icons/AppLogo';
 import { NoticePage } from './NoticePage';
+import { colors } from '../widgets/theme';
 
 export function OtaUpdatingScreen() {
   return (
     <NoticePage>
       <AppLogo size={120} />
       <Text style={styles.text}>Updating app, please wait for a moment...</Text>
-      <ActivityIndicator size="large" color="#00296B" />
+      <ActivityIndicator size="large" color={colors.darkBlue} />
     </NoticePage>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, color: '#3B3B3B', textAlign: 'center' },
+  text: { fontSize: 16, color: colors.bodyText, textAlign: 'center' },
 });

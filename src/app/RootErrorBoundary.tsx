@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { logger } from '../backend/logger';
 import { PrimaryButton } from '../widgets/PrimaryButton';
+import { colors } from '../widgets/theme';
 import { NoticePage } from './NoticePage';
 
 export const failurePageTitle = 'Something went wrong';
@@ -55,6 +56,6 @@ function FailurePage({ onStartAgain }: { onStartAgain: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '700', color: '#00296B', textAlign: 'center' },
-  text: { fontSize: 15, color: '#3B3B3B', textAlign: 'center', lineHeight: 22 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.darkBlue, textAlign: 'center' },
+  text: { fontSize: 15, color: colors.bodyText, textAlign: 'center', lineHeight: 22 },
 });

@@ -30,6 +30,7 @@ import {
   type SetRoute,
 } from './screenSet';
 import { TabShell } from './TabShell';
+import { reportUnhandledNavigation } from './unhandledNavigation';
 import { recordUserType } from './userTypeRecord';
 import { mustForceUpdate } from './versionCheck';
 import { createWantedAddress } from './wantedAddress';
@@ -124,6 +125,7 @@ function SetNavigator({ set }: { set: NavigatorSet }) {
       ref={navigation}
       linking={linking}
       documentTitle={{ formatter: () => 'Tomevia' }}
+      onUnhandledAction={reportUnhandledNavigation}
     >
       {/* A new key per set drops the old set's back history. */}
       <Stack.Navigator

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { GradientHeader } from '../widgets/GradientHeader';
 import { useScreenSize } from '../widgets/screenSize';
+import { colors } from '../widgets/theme';
 
 export function TabPlaceholder({ title }: { title: string }) {
   const { height } = useScreenSize();
@@ -17,5 +18,5 @@ export function TabPlaceholder({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'center', paddingHorizontal: 20 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  title: { color: colors.white, fontSize: 24, fontWeight: '700' },
 });

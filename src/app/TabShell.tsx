@@ -10,6 +10,7 @@ import { PlayerSlot } from './PlayerSlot';
 import type { TabParamList } from './routes';
 import { TabPlaceholder } from './TabPlaceholder';
 import { focusedLabelColor, tabBarLook, unfocusedLabelColor } from './tabBarLook';
+import { colors } from '../widgets/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -103,9 +104,9 @@ export function TabShell() {
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: 0,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,

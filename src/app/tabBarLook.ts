@@ -1,5 +1,6 @@
 // Sizes of the bottom tab bar by platform and screen height.
 import type { PlatformKind } from '../platform/kind/types';
+import { colors } from '../widgets/theme';
 
 export type TabBarLook = {
   barHeight: number;
@@ -9,8 +10,8 @@ export type TabBarLook = {
   iconOffsetX: number;
 };
 
-export const focusedLabelColor = '#00296B';
-export const unfocusedLabelColor = '#3B3B3B';
+export const focusedLabelColor = colors.darkBlue;
+export const unfocusedLabelColor = colors.bodyText;
 
 export function tabBarLook(kind: PlatformKind, screenHeight: number, fontScale: number) {
   const large = screenHeight > 1000;

@@ -3,11 +3,14 @@
 // which loads it on first use.
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { BottomSheetPanelProps } from './bottomSheetLoader/types';
@@ -15,6 +18,26 @@ import { panelLayout } from './bottomSheetLayout';
 import { SHEET_BACKDROP_OPACITY } from './bottomSheetProps';
 import { Icon } from './icons/IconRegistry';
 import { useScreenSize } from './screenSize';
+import { colors } from './theme';
+
+// The drag bar only pictures the gesture, so screen readers skip it; they reach the sheet's own
+// controls one by one, and close it by the backdrop or the close button.
+function UnannouncedHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The panel's painted background, as the library draws it, but not announced as a slider.
+function UnannouncedBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
 
 export function BottomSheetPanel({
   isActive,
@@ -113,11 +136,16 @@ export function BottomSheetPanel({
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose={closeOnSwipeDown}
-        handleComponent={noBar ? null : undefined}
+        handleComponent={noBar ? null : UnannouncedHandle}
+        backgroundComponent={UnannouncedBackground}
         backdropComponent={renderBackdrop}
         onClose={handleClosed}
         animateOnMount={!appearAtOnce}
         style={{ marginHorizontal: sideMargin }}
+        // A plain container: its rows stay separate controls, not one slider without a value.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
         <BottomSheetView style={[styles.content, style]} testID={testID}>
           {showCloseButton ? (
@@ -140,6 +168,7 @@ export function BottomSheetPanel({
 }
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderRadius: 15 },
   content: { flex: 1 },
   closeButton: { position: 'absolute', top: 12, right: 16, zIndex: 1, padding: 4 },
 });

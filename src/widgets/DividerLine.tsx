@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 
 /** A thin rule, white and one unit high unless the caller's style says otherwise. */
 export function DividerLine({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 
 export type FieldLabelProps = {
   children: ReactNode;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 
 export type GradientHeaderProps = {
   /** Minimum height of the band. */

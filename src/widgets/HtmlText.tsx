@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { parseHtml } from './htmlText.parse';
+import { colors } from './theme';
 
 type Props = {
   html: string;
@@ -44,7 +45,7 @@ export function HtmlText({ html, paragraphStyle, style, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { color: '#4A4A4A', fontWeight: '600', lineHeight: 20, marginBottom: 8 },
+  paragraph: { color: colors.greyText, fontWeight: '600', lineHeight: 20, marginBottom: 8 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
 });

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 
 /** Full-area white page with a spinner while a screen's data is on its way. */
 export function LoadingView() {
   return (
-    <View style={styles.page} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View style={styles.page} accessibilityRole="progressbar" aria-busy>
       <ActivityIndicator size="large" color={colors.darkBlue} />
       <Text style={styles.text}>Loading Please Wait...</Text>
     </View>

@@ -3,7 +3,7 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ButtonContent, buttonStyles } from './ButtonContent';
-import { colors } from './colors';
+import { colors } from './theme';
 
 export type OutlineButtonProps = {
   /** A text, or a ready-made element when `titleAsComponent` is set. */
@@ -36,7 +36,7 @@ export function OutlineButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   disabled: { opacity: 0.6 },
-  pressed: { backgroundColor: '#EEF3FC' },
+  pressed: { backgroundColor: colors.pressedBackground },
 });

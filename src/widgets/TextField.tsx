@@ -8,7 +8,7 @@ import type {
 } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 import { Icon } from './icons/IconRegistry';
 import { textFieldKeyboard } from './textFieldKeyboard';
 
@@ -87,7 +87,7 @@ export function TextField({
           autoCapitalize="none"
           spellCheck={false}
           accessibilityLabel={accessibilityLabel ?? placeholder}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
         />
         {password ? (
           <Pressable
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   textareaBox: { height: 130, alignItems: 'flex-start', paddingVertical: 10 },
-  disabledBox: { backgroundColor: '#ECEFF3' },
+  disabledBox: { backgroundColor: colors.disabledField },
   focusedBox: { borderColor: colors.darkBlue },
   errorBox: { borderColor: colors.errorRed },
   // The box shows focus; a browser ring inside it would double it.

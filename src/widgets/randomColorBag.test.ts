@@ -1,9 +1,5 @@
-import {
-  CATEGORY_TILE_COLOURS,
-  COUNT_CHIP_COLOURS,
-  RandomColorBag,
-  type RandomSource,
-} from './randomColorBag';
+import { RandomColorBag, type RandomSource } from './randomColorBag';
+import { CATEGORY_TILE_COLOURS, categoryTileHues, COUNT_CHIP_COLOURS } from './theme';
 
 function sequence(values: number[]): RandomSource {
   let index = 0;
@@ -39,7 +35,7 @@ describe('RandomColorBag', () => {
   });
 
   it('keeps the palettes in their documented order', () => {
-    expect(CATEGORY_TILE_COLOURS).toEqual([
+    expect(categoryTileHues).toEqual([
       '#6285DF',
       '#B7DF62',
       '#7362DF',

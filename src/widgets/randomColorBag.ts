@@ -1,26 +1,6 @@
 // Deals a palette's colours in random order without repeats, refilling when empty, so every run
 // of palette-length consecutive draws uses each colour once.
 
-export const CATEGORY_TILE_COLOURS: readonly string[] = [
-  '#6285DF',
-  '#B7DF62',
-  '#7362DF',
-  '#62DFB2',
-  '#62C1DF',
-  '#DFA562',
-  '#DF629E',
-  '#DF6262',
-  '#DF62DA',
-];
-
-export const COUNT_CHIP_COLOURS: readonly string[] = [
-  '#FFCEE0',
-  '#FFE9CE',
-  '#DEFFCE',
-  '#FEFFCE',
-  '#CEE5FF',
-];
-
 /** A number in [0, 1), like Math.random. */
 export type RandomSource = () => number;
 

@@ -19,6 +19,9 @@ type ApiRouteOptions = {
   apiKey: string;
   registry: MethodRegistry;
   publicBaseUrl?: string;
+  dataDir: string;
+  bookFileKey: Buffer;
+  now: () => number;
   logFailure: (request: FastifyRequest) => FailureLogger;
   signInLimits: SignInLimits | false;
   /** Milliseconds since the epoch; tests move it to age sessions. */
@@ -51,6 +54,9 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiRouteOptions
           idleMs: options.sessionIdleMs,
         }),
         publicBaseUrl: baseUrlOf(request, options.publicBaseUrl),
+        dataDir: options.dataDir,
+        bookFileKey: options.bookFileKey,
+        now: options.now,
       },
       options.logFailure(request),
     );

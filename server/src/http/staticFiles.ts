@@ -17,7 +17,7 @@ type StaticOptions = {
 };
 
 // Paths that belong to the server; a miss there is a plain 404, never the web app.
-const serverPathPattern = /^\/(staging|assets|avatar|health)(\/|$)/;
+const serverPathPattern = /^\/(staging|assets|avatar|books|health)(\/|$)/;
 
 function wantsWebApp(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;

@@ -10,6 +10,14 @@ export class BadRequest extends Error {
   }
 }
 
+/** A thing the request names that does not exist; answered with HTTP 404 and this text. */
+export class NotFound extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotFound';
+  }
+}
+
 type Body = MethodBody | Record<string, unknown>;
 
 type TextOptions = { maxLength?: number; allowEmpty?: boolean };

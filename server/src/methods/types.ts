@@ -9,6 +9,12 @@ export type MethodContext = {
   sessionUserId: number | null;
   /** Absolute base address of this server, e.g. http://127.0.0.1:8080, for asset links. */
   publicBaseUrl: string;
+  /** The server's data folder, where the book files live. */
+  dataDir: string;
+  /** Signs the rented book file addresses that replies hand out. */
+  bookFileKey: Buffer;
+  /** The current time in Unix seconds; tests set the clock. */
+  now: () => number;
 };
 
 /**

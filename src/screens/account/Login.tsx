@@ -14,6 +14,7 @@ import { TextField } from '../../widgets/TextField';
 import { hasErrors, validateLoginForm, type FieldErrors, type LoginForm } from './accountForms';
 import { readLoginReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
+import { colors } from '../../widgets/theme';
 
 export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const noBack = route.params?.noBack === true;
@@ -99,12 +100,18 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   topBar: { height: 56, justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700', color: '#00296B', marginTop: 12, marginBottom: 28 },
+  title: {
+    fontSize: 28,
+    fontWeight: '700',
+    color: colors.darkBlue,
+    marginTop: 12,
+    marginBottom: 28,
+  },
   field: { marginBottom: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
-  link: { color: '#00296B', fontWeight: '600' },
+  link: { color: colors.darkBlue, fontWeight: '600' },
   buttons: { alignItems: 'center', gap: 16, marginTop: 28 },
 });

@@ -18,6 +18,7 @@ import {
 } from './accountForms';
 import { readRegisterReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
+import { colors } from '../../widgets/theme';
 
 type Field = keyof RegisterForm;
 
@@ -79,14 +80,14 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30, paddingHorizontal: 20 },
   topBar: { height: 56, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginTop: 8, lineHeight: 30 },
+  title: { color: colors.white, fontSize: 22, fontWeight: '700', marginTop: 8, lineHeight: 30 },
   form: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 40 },
   field: { marginBottom: 16 },
   buttons: { alignItems: 'center', marginTop: 20 },
   loginLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  muted: { color: '#3B3B3B' },
-  link: { color: '#00296B', fontWeight: '700' },
+  muted: { color: colors.bodyText },
+  link: { color: colors.darkBlue, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { SearchAuthor } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from './PictureOrBlank';
 
 export const authorTilePicture = { width: 97, height: 120 } as const;
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   picture: {
     ...authorTilePicture,
     borderRadius: 8,
-    backgroundColor: catalogueLook.imageBackground,
+    backgroundColor: colors.imageBackground,
   },
-  name: { marginTop: 6, fontSize: 13, fontWeight: '600', color: catalogueLook.text },
+  name: { marginTop: 6, fontSize: 13, fontWeight: '600', color: colors.text },
 });

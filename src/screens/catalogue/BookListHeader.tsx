@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BackButton } from '../../widgets/BackButton';
 import { useScreenSize } from '../../widgets/screenSize';
 import { bookListHeaderHeight } from './bookListRules';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { SearchBand } from './SearchBand';
 
 type Props = { title: string; filterText: string; onFilterChange: (text: string) => void };
@@ -33,5 +33,5 @@ export function BookListHeader({ title, filterText, onFilterChange }: Props) {
 
 const styles = StyleSheet.create({
   titleRow: { gap: 14 },
-  title: { flexShrink: 1, fontSize: 22, fontWeight: '700', color: catalogueLook.white },
+  title: { flexShrink: 1, fontSize: 22, fontWeight: '700', color: colors.white },
 });

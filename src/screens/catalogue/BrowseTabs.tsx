@@ -14,11 +14,11 @@ import { useServerData } from '../../backend/query/useServerData';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { PlaceholderShapeName } from '../../widgets/books/placeholderShapes';
 import { LoadFailure } from '../../widgets/LoadFailure';
-import { CATEGORY_TILE_COLOURS, RandomColorBag } from '../../widgets/randomColorBag';
+import { RandomColorBag } from '../../widgets/randomColorBag';
+import { CATEGORY_TILE_COLOURS, colors } from '../../widgets/theme';
 import { AuthorRow } from './AuthorRow';
 import type { AuthorEntry, GenreEntry, NarratorEntry, TypeEntry } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
-import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { CategoryTile, categoryTileWidth, type CategoryTileProps } from './CategoryTile';
 import { NarratorRow } from './NarratorRow';
 import { UnderlinedTabs } from './UnderlinedTabs';
 
@@ -121,7 +121,7 @@ const typeTile = (type: TypeEntry): TileFields => ({
 type ColouredTile = CategoryTileProps & { key: string };
 
 const renderTile: ListRenderItem<ColouredTile> = ({ item: { key: _key, ...tile } }) => (
-  <CategoryTile {...tile} />
+  <CategoryTile {...tile} style={styles.tileInLine} />
 );
 const keyOfTile = (tile: ColouredTile) => tile.key;
 
@@ -198,8 +198,10 @@ function RowList<Entry>({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  view: { flex: 1, backgroundColor: colors.pageBackground },
   tabStrip: { paddingTop: 12 },
-  tileRow: { justifyContent: 'space-evenly', marginTop: 14 },
+  // Equal gaps at both edges and between the two tiles; a lone last tile keeps the left place.
+  tileRow: { justifyContent: 'flex-start', marginTop: 14 },
+  tileInLine: { marginLeft: `${(100 - 2 * categoryTileWidth) / 3}%` },
   listContent: { paddingBottom: 24 },
 });

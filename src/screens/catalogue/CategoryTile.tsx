@@ -1,12 +1,13 @@
 // A coloured tile of one genre or type; opens its book list.
 import { memo, useCallback } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { ListBooksParams } from '../../app/routes';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { hasId, imageSource, isPositiveCount, type Count, type Id } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 export type CategoryTileProps = {
   name: string;
@@ -18,6 +19,8 @@ export type CategoryTileProps = {
   typeId?: Id;
   paperback?: boolean;
   paperbackCount?: Count;
+  /** Its place in the grid that lays it out. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Where a tile leads: its genre, else its type; paperback tiles open on the Paperback tab. */
@@ -32,6 +35,9 @@ export function categoryTileParams(
   return null;
 }
 
+/** Width of a tile, of the line that holds two. */
+export const categoryTileWidth = 46;
+
 export const CategoryTile = memo(function CategoryTile({
   name,
   image,
@@ -42,6 +48,7 @@ export const CategoryTile = memo(function CategoryTile({
   typeId,
   paperback = false,
   paperbackCount,
+  style,
 }: CategoryTileProps) {
   const navigation = useAppNavigation();
   const open = useCallback(() => {
@@ -54,7 +61,7 @@ export const CategoryTile = memo(function CategoryTile({
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      style={[styles.tile, { backgroundColor: colour }]}
+      style={[styles.tile, { backgroundColor: colour }, style]}
       testID="category-tile"
     >
       <Text style={styles.name} numberOfLines={2}>
@@ -83,7 +90,7 @@ export const CategoryTile = memo(function CategoryTile({
 
 const styles = StyleSheet.create({
   tile: {
-    width: '46%',
+    width: `${categoryTileWidth}%`,
     height: 90,
     borderRadius: 10,
     paddingHorizontal: 10,
@@ -91,10 +98,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  name: { color: catalogueLook.white, fontSize: 14, fontWeight: '700' },
+  name: { color: colors.white, fontSize: 14, fontWeight: '700' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   counts: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  count: { color: catalogueLook.white, fontSize: 12, fontWeight: '600' },
+  count: { color: colors.white, fontSize: 12, fontWeight: '600' },
   countAfterIcon: { marginLeft: 4, marginRight: 10 },
   image: { width: 46, height: 46 },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Count } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from './PictureOrBlank';
 
 type Props = {
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   icon: { width: 28, height: 28 },
-  text: { marginLeft: 8, fontSize: 13, color: catalogueLook.text },
+  text: { marginLeft: 8, fontSize: 13, color: colors.text },
   count: { fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../widgets/icons/IconRegistry';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 export type HeaderSearchFieldProps = {
   value: string;
@@ -29,7 +29,7 @@ export function HeaderSearchField({
       <TextInput
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={catalogueLook.mutedText}
+        placeholderTextColor={colors.mutedText}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
         returnKeyType={returnKeyType}
@@ -48,11 +48,11 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: catalogueLook.fieldBackground,
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingHorizontal: 12,
     height: 46,
     marginHorizontal: 20,
   },
-  input: { flex: 1, marginLeft: 10, fontSize: 15, color: catalogueLook.text, paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text, paddingVertical: 0 },
 });

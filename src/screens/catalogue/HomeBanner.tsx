@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { settings } from '../../backend/settings';
+import { usePictureAspectRatio } from '../../widgets/usePictureAspectRatio';
 import type { HomeBanner as BannerName } from './HomeLayout';
 import { assetUrl } from './assetAddress';
-import { homeBannerHeight, homeBannerPaths, homeBannerWidth } from './HomeLayout';
+import { homeBannerBox, homeBannerPaths, homeBannerWidth } from './HomeLayout';
 
 type Props = { banner: BannerName; screenHeight: number; onPress: () => void };
 
@@ -13,20 +14,27 @@ const labels: Record<BannerName, string> = {
   freeEbooks: 'Free eBooks',
 };
 
-/** One of the three promotional pictures placed between the home sections. */
+/**
+ * One of the three promotional pictures placed between the home sections. Its height follows
+ * the picture's own shape, so no screen crops the writing on it.
+ */
 export function HomeBanner({ banner, screenHeight, onPress }: Props) {
+  const uri = assetUrl(settings.assetBaseUrl, homeBannerPaths[banner]);
+  // Known once the picture has loaded; until then the box has the height of the layout rules.
+  const { aspectRatio, onLoad } = usePictureAspectRatio(uri);
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.banner, { height: homeBannerHeight(banner, screenHeight) }]}
+      style={[styles.banner, homeBannerBox(banner, screenHeight, aspectRatio)]}
       accessibilityRole="button"
       accessibilityLabel={labels[banner]}
       testID={`home-banner-${banner}`}
     >
       <Image
-        source={{ uri: assetUrl(settings.assetBaseUrl, homeBannerPaths[banner]) }}
+        source={{ uri }}
         style={styles.picture}
-        resizeMode="cover"
+        resizeMode="contain"
+        onLoad={onLoad}
         testID={`home-banner-image-${banner}`}
       />
     </Pressable>

@@ -1,7 +1,7 @@
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../widgets/colors';
+import { colors } from '../../widgets/theme';
 import { bookRowSettings } from '../../widgets/books/bookRow';
 import { FeaturedBookCard, featuredBookCardSize } from '../../widgets/books/FeaturedBookCard';
 import type { BookSummary } from '../../widgets/books/types';

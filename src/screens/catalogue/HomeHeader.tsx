@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../widgets/colors';
+import { colors } from '../../widgets/theme';
 import { DividerLine } from '../../widgets/DividerLine';
 import { GradientHeader } from '../../widgets/GradientHeader';
 import { Icon } from '../../widgets/icons/IconRegistry';
@@ -25,7 +25,8 @@ export function HomeHeader({ height, name, cartCount, onOpenCart }: Props) {
           onPress={onOpenCart}
           style={styles.cart}
           accessibilityRole="button"
-          accessibilityLabel="Cart"
+          // The badge's number is part of the name, as it is part of what is seen.
+          accessibilityLabel={cartCount > 0 ? `Cart, ${cartCount}` : 'Cart'}
           testID="home-cart-button"
         >
           <Icon name="CartIcon" width={26} height={26} />

@@ -1,5 +1,6 @@
 import {
   featuredRowTop,
+  homeBannerBox,
   homeBannerHeight,
   homeHeaderHeight,
   marginClearingFeaturedRow,
@@ -33,6 +34,21 @@ describe('homeBannerHeight', () => {
     ['freeEbooks', 1200, 200],
   ] as const)('%s on a screen %i high → %p', (banner, height, expected) => {
     expect(round(homeBannerHeight(banner, height))).toBe(expected);
+  });
+});
+
+describe('homeBannerBox', () => {
+  it.each([
+    ['paperbackSale', 1100, 1080 / 480, { aspectRatio: 2.25 }],
+    ['freeEbooks', 1100, 1080 / 400, { aspectRatio: 2.7 }],
+    ['paperback', 700, 2.7, { aspectRatio: 2.7 }],
+    ['paperbackSale', 1100, null, { height: 220 }],
+    ['freeEbooks', 700, null, { height: 155.56 }],
+    ['paperback', 750, 0, { height: 125 }],
+  ] as const)('%s, screen %i high, picture shape %p → %p', (banner, height, ratio, box) => {
+    const shown = homeBannerBox(banner, height, ratio);
+    if ('height' in box) expect(shown).toEqual({ height: expect.closeTo(box.height, 2) });
+    else expect(shown).toEqual(box);
   });
 });
 

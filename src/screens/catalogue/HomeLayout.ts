@@ -26,6 +26,22 @@ export function homeBannerHeight(banner: HomeBanner, screenHeight: number): numb
   return screenHeight / (banner === 'paperbackSale' ? 5 : 6);
 }
 
+/**
+ * The size of a banner's box across `homeBannerWidth`: as high as its picture's shape asks once
+ * that is known (a fixed height would crop the picture on tall or narrow screens), else the
+ * height of `homeBannerHeight`.
+ */
+export function homeBannerBox(
+  banner: HomeBanner,
+  screenHeight: number,
+  pictureAspectRatio: number | null,
+): { height: number } | { aspectRatio: number } {
+  if (pictureAspectRatio !== null && pictureAspectRatio > 0) {
+    return { aspectRatio: pictureAspectRatio };
+  }
+  return { height: homeBannerHeight(banner, screenHeight) };
+}
+
 /** Distance of the featured row from the top of the page. */
 export function featuredRowTop(kind: PlatformKind, screenHeight: number): number {
   if (isLargeScreen(screenHeight)) return screenHeight / 13;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import emptyShelfPicture from '../../../assets/images/empty-shelf.png';
 import type { ListBooksParams } from '../../app/routes';
 import { apiClient } from '../../backend/ApiClient';
 import { settings } from '../../backend/settings';
@@ -182,27 +183,27 @@ describe('ListBooksScreen', () => {
     await screen.findByText('Novels');
     fireEvent.press(screen.getByText('Paperback'));
     expect(screen.getByText('No Paperback Books Found...')).toBeTruthy();
-    expect(screen.getByTestId('empty-shelf-picture').props.source).toEqual({
-      uri: `${settings.assetBaseUrl.replace(/\/$/, '')}/images/no-books-found.png`,
-    });
+    expect(screen.getByTestId('empty-shelf-picture').props.source).toBe(emptyShelfPicture);
     fireEvent.press(screen.getByText('Audio Books'));
     expect(screen.getByText('No Audio Books Found...')).toBeTruthy();
   });
 
-  it.each([
-    ['https://cdn.example/store/', 'https://cdn.example/store/images/no-books-found.png'],
-    ['https://cdn.example/store', 'https://cdn.example/store/images/no-books-found.png'],
-  ])('takes the empty-shelf picture from an asset store at %s', async (base, expected) => {
-    const configured = settings.assetBaseUrl;
-    settings.assetBaseUrl = base;
-    try {
-      renderList(undefined, { title: 'Novels', data: [] });
-      await screen.findByText('Novels');
-      expect(screen.getByTestId('empty-shelf-picture').props.source).toEqual({ uri: expected });
-    } finally {
-      settings.assetBaseUrl = configured;
-    }
-  });
+  it.each(['https://cdn.example/store/', 'https://cdn.example/store', ''])(
+    'shows its own empty-shelf picture, never one of the asset store at "%s"',
+    async (base) => {
+      const configured = settings.assetBaseUrl;
+      settings.assetBaseUrl = base;
+      try {
+        renderList(undefined, { title: 'Novels', data: [] });
+        await screen.findByText('Novels');
+        const { source } = screen.getByTestId('empty-shelf-picture').props as { source: unknown };
+        expect(source).toBe(emptyShelfPicture);
+        expect(JSON.stringify(source ?? null)).not.toContain('no-books-found');
+      } finally {
+        settings.assetBaseUrl = configured;
+      }
+    },
+  );
 
   it.each<[string, () => Promise<unknown>]>([
     ['an empty title', () => Promise.resolve({ title: '', data: books })],

@@ -3,17 +3,16 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import emptyShelfPicture from '../../../assets/images/empty-shelf.png';
 import type { ScreenProps } from '../../app/routes';
 import { catalogueQueries } from '../../backend/query/catalogueQueries';
 import { useServerData } from '../../backend/query/useServerData';
-import { settings } from '../../backend/settings';
 import { useAppSelector } from '../../state/hooks';
 import { BookGrid } from '../../widgets/books/BookGrid';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { BookSummary } from '../../widgets/books/types';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { LoadFailure } from '../../widgets/LoadFailure';
-import { assetUrl, emptyShelfPicturePath } from './assetAddress';
 import { BookListHeader } from './BookListHeader';
 import {
   BOOK_TABS,
@@ -28,7 +27,7 @@ import {
   type ListedBook,
   type SortKey,
 } from './bookListRules';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { SortSheet } from './SortSheet';
 import { UnderlinedTabs } from './UnderlinedTabs';
 
@@ -133,7 +132,8 @@ function EmptyShelf({ tab }: { tab: BookTab }) {
   return (
     <View style={styles.empty}>
       <Image
-        source={{ uri: assetUrl(settings.assetBaseUrl, emptyShelfPicturePath) }}
+        // The app's own picture: an empty shelf needs no trip to the asset store.
+        source={emptyShelfPicture}
         style={styles.emptyPicture}
         resizeMode="contain"
         testID="empty-shelf-picture"
@@ -144,7 +144,7 @@ function EmptyShelf({ tab }: { tab: BookTab }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   tabBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, overflow: 'hidden' },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyPicture: { width: 220, height: 180 },
-  emptyText: { marginTop: 14, fontSize: 16, fontWeight: '600', color: catalogueLook.greyText },
+  emptyText: { marginTop: 14, fontSize: 16, fontWeight: '600', color: colors.greyText },
 });

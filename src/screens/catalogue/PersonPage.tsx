@@ -9,7 +9,7 @@ import { BookCarousel } from '../../widgets/books/BookCarousel';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import type { BookSummary } from '../../widgets/books/types';
 import type { Count } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { CountChip } from './CountChip';
 import { chipColours, type GenreCount, type PersonFields, type TypeCount } from './personPages';
 import { PictureOrBlank } from './PictureOrBlank';
@@ -116,6 +116,8 @@ function ChipSection({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        // The chips are not controls, so the row itself takes keyboard focus to scroll.
+        focusable
       >
         {chips.map((chip, index) => (
           <CountChip key={`${heading}-${index}`} {...chip} colour={colours[index]} />
@@ -131,13 +133,13 @@ export const personPageStyles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     fontWeight: '500',
-    color: catalogueLook.greyText,
+    color: colors.greyText,
   },
   htmlBiography: { marginHorizontal: 20 },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 40 },
   header: {
     flexDirection: 'row',
@@ -147,19 +149,19 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 10,
   },
-  headerTitle: { fontSize: 20, fontWeight: '700', color: catalogueLook.darkBlue },
+  headerTitle: { fontSize: 20, fontWeight: '700', color: colors.darkBlue },
   portrait: { alignItems: 'center', marginTop: 12 },
   picture: {
     width: 190,
     height: 190,
     borderRadius: 95,
-    backgroundColor: catalogueLook.imageBackground,
+    backgroundColor: colors.imageBackground,
   },
   name: {
     marginTop: 14,
     fontSize: 20,
     fontWeight: '700',
-    color: catalogueLook.text,
+    color: colors.text,
     textAlign: 'center',
     marginHorizontal: 20,
   },
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     fontSize: 17,
     fontWeight: '700',
-    color: catalogueLook.darkBlue,
+    color: colors.darkBlue,
   },
   chips: { paddingHorizontal: 20 },
 });

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from './PictureOrBlank';
 
 type Props = {
@@ -36,13 +36,13 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     flexDirection: 'row',
-    backgroundColor: catalogueLook.cardBackground,
+    backgroundColor: colors.cardBackground,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: catalogueLook.cardBorder,
+    borderColor: colors.cardBorder,
     padding: 8,
     marginVertical: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -52,15 +52,15 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 8,
-    backgroundColor: catalogueLook.imageBackground,
+    backgroundColor: colors.imageBackground,
   },
   body: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: catalogueLook.text },
+  name: { fontSize: 15, fontWeight: '700', color: colors.text },
   bottomLine: { flexDirection: 'row', alignItems: 'center' },
   count: {
     fontSize: 13,
     fontWeight: '600',
-    color: catalogueLook.darkBlue,
+    color: colors.darkBlue,
     marginLeft: 5,
     marginRight: 14,
   },

@@ -11,7 +11,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { useScreenSize } from '../../widgets/screenSize';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { SearchBand } from './SearchBand';
 import { SEARCH_TOO_SHORT_TEXT, canSubmitSearch, searchHeaderHeight } from './searchRules';
 
@@ -69,5 +69,5 @@ export function SearchHeader() {
 
 const styles = StyleSheet.create({
   titleRow: { justifyContent: 'space-between' },
-  title: { fontSize: 26, fontWeight: '700', color: catalogueLook.white },
+  title: { fontSize: 26, fontWeight: '700', color: colors.white },
 });

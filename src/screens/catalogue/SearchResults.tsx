@@ -11,7 +11,7 @@ import { LoadFailure } from '../../widgets/LoadFailure';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AuthorTile } from './AuthorTile';
 import type { SearchAuthor } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 type AskedSearch = { term: string; reload: boolean; round: number };
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontSize: 18,
     fontWeight: '700',
-    color: catalogueLook.darkBlue,
+    color: colors.darkBlue,
     marginHorizontal: 8,
     marginBottom: 12,
   },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/ApiClient';
-import { CATEGORY_TILE_COLOURS } from '../../widgets/randomColorBag';
+import { CATEGORY_TILE_COLOURS } from '../../widgets/theme';
 import { deferred, renderScreens } from '../../widgets/testing';
 import { SearchScreen } from './SearchScreen';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
 import { BrowseTabs } from './BrowseTabs';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { SearchHeader } from './SearchHeader';
 import { SearchResults } from './SearchResults';
 
@@ -19,6 +19,6 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { RadioMark } from '../../widgets/RadioMark';
 import { SORT_KEYS, SORT_LABELS, type SortKey } from './bookListRules';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 export const SORT_SHEET_HEIGHT = 495;
 
@@ -33,7 +33,7 @@ export function SortSheet({ isActive, onClose, sortKey, onSelect }: Props) {
             key={key}
             onPress={() => onSelect(key)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: key === sortKey }}
+            aria-checked={key === sortKey}
             style={styles.row}
             testID={`sort-row-${key}`}
           >
@@ -48,14 +48,14 @@ export function SortSheet({ isActive, onClose, sortKey, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 8 },
-  heading: { fontSize: 20, fontWeight: '700', color: catalogueLook.darkBlue, marginBottom: 12 },
+  heading: { fontSize: 20, fontWeight: '700', color: colors.darkBlue, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: catalogueLook.cardBorder,
+    borderBottomColor: colors.cardBorder,
   },
-  label: { fontSize: 16, fontWeight: '500', color: catalogueLook.text },
+  label: { fontSize: 16, fontWeight: '500', color: colors.text },
 });

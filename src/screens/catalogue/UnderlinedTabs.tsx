@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 type Props<Tab extends string> = {
   tabs: readonly Tab[];
@@ -24,7 +24,7 @@ export function UnderlinedTabs<Tab extends string>({
           key={tab}
           onPress={() => onSelect(tab)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
+          aria-selected={tab === selected}
           style={styles.tab}
           testID={`tab-${tab}`}
         >
@@ -39,8 +39,8 @@ export function UnderlinedTabs<Tab extends string>({
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-around' },
   tab: { alignItems: 'center', paddingHorizontal: 6 },
-  title: { fontSize: 15, fontWeight: '600', color: catalogueLook.mutedText, paddingBottom: 6 },
-  titleSelected: { color: catalogueLook.darkBlue, fontWeight: '700' },
+  title: { fontSize: 15, fontWeight: '600', color: colors.mutedText, paddingBottom: 6 },
+  titleSelected: { color: colors.darkBlue, fontWeight: '700' },
   underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  underlineSelected: { backgroundColor: catalogueLook.tabUnderline },
+  underlineSelected: { backgroundColor: colors.tabUnderline },
 });

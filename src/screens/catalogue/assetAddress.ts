@@ -4,6 +4,3 @@
 export function assetUrl(baseUrl: string, path: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
-
-/** The empty-shelf picture of a book list tab without books. */
-export const emptyShelfPicturePath = 'images/no-books-found.png';

@@ -1,4 +1,4 @@
-import { COUNT_CHIP_COLOURS } from '../../widgets/randomColorBag';
+import { COUNT_CHIP_COLOURS } from '../../widgets/theme';
 import { chipColours } from './personPages';
 
 describe('chipColours', () => {

@@ -1,11 +1,8 @@
 // Records of the author and narrator pages.
 import type { authordetailsMethod, narratordetailsMethod } from '../../backend/methods/catalogue';
 import type { ReplyOf } from '../../backend/methods/define';
-import {
-  COUNT_CHIP_COLOURS,
-  RandomColorBag,
-  type RandomSource,
-} from '../../widgets/randomColorBag';
+import { RandomColorBag, type RandomSource } from '../../widgets/randomColorBag';
+import { COUNT_CHIP_COLOURS } from '../../widgets/theme';
 
 export type { GenreCount, TypeCount } from '../../backend/methods/catalogue';
 

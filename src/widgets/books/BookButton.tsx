@@ -4,26 +4,22 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import type { BookId, BookSummary } from './types';
+import type { BookId } from './types';
 
 type Props = {
-  book: Pick<BookSummary, 'book_title'>;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 };
 
-/** The pressable body of every book card, named after the book's title. */
-export function BookButton({ book, onPress, style, testID, children }: Props) {
+/**
+ * The pressable body of every book card. It takes its name from the texts it shows (title first,
+ * then author and price), so what a screen reader says is what is seen; the cover adds nothing.
+ */
+export function BookButton({ onPress, style, testID, children }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={style}
-      accessibilityRole="button"
-      accessibilityLabel={book.book_title}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={style} accessibilityRole="button" testID={testID}>
       {children}
     </Pressable>
   );

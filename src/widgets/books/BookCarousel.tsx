@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { platformKind } from '../../platform/kind';
-import { colors } from '../colors';
+import { colors } from '../theme';
 import { Icon } from '../icons/IconRegistry';
 import { useScreenSize } from '../screenSize';
 import { BookCard, bookCardCover } from './BookCard';

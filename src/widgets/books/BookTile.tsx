@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { BookButton } from './BookButton';
 import { BookCaption } from './BookCaption';
-import { bookLook } from './bookLook';
+import { colors, typeSizes } from '../theme';
 import { CoverImage } from './CoverImage';
 import { PaperbackPriceLine } from './PaperbackPriceLine';
 import type { BookSummary } from './types';
@@ -18,12 +18,7 @@ type Props = {
 /** Cover, title, author and price line: the body that both book cards share. */
 export const BookTile = memo(function BookTile({ book, coverWidth, coverHeight, onPress }: Props) {
   return (
-    <BookButton
-      book={book}
-      onPress={onPress}
-      style={{ width: coverWidth }}
-      testID={`book-${book.book_id}`}
-    >
+    <BookButton onPress={onPress} style={{ width: coverWidth }} testID={`book-${book.book_id}`}>
       <CoverImage
         uri={book.cover_url}
         style={[styles.cover, { width: coverWidth, height: coverHeight }]}
@@ -37,12 +32,12 @@ export const BookTile = memo(function BookTile({ book, coverWidth, coverHeight, 
 });
 
 const styles = StyleSheet.create({
-  cover: { borderRadius: 6, backgroundColor: bookLook.coverBackground },
+  cover: { borderRadius: 6, backgroundColor: colors.coverBackground },
   title: {
     marginTop: 6,
-    fontSize: bookLook.titleSize,
+    fontSize: typeSizes.body,
     fontWeight: '600',
-    color: bookLook.titleColor,
+    color: colors.bookTitle,
   },
-  author: { marginTop: 2, fontSize: bookLook.authorSize, color: bookLook.authorColor },
+  author: { marginTop: 2, fontSize: typeSizes.caption, color: colors.bookAuthor },
 });

@@ -6,18 +6,9 @@ import { BookButton, useOpenBookDetails } from './BookButton';
 import { BookCaption } from './BookCaption';
 import { CoverImage } from './CoverImage';
 import type { BookSummary } from './types';
+import { colors, featuredShade } from '../theme';
 
 export const featuredBookCardSize = { width: 145, height: 225 } as const;
-
-// Transparent to 90 % black over the lower part, so the white texts stay readable.
-const shadeColors = [
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0.3)',
-  'rgba(0, 0, 0, 0.5)',
-  'rgba(0, 0, 0, 0.6)',
-  'rgba(0, 0, 0, 0.8)',
-  'rgba(0, 0, 0, 0.9)',
-] as const;
 
 type Props = { book: Pick<BookSummary, 'book_id' | 'cover_url' | 'book_title' | 'author_name'> };
 
@@ -25,19 +16,14 @@ type Props = { book: Pick<BookSummary, 'book_id' | 'cover_url' | 'book_title' | 
 export const FeaturedBookCard = memo(function FeaturedBookCard({ book }: Props) {
   const openDetails = useOpenBookDetails(book.book_id);
   return (
-    <BookButton
-      book={book}
-      onPress={openDetails}
-      style={styles.card}
-      testID={`featured-book-${book.book_id}`}
-    >
+    <BookButton onPress={openDetails} style={styles.card} testID={`featured-book-${book.book_id}`}>
       <CoverImage
         uri={book.cover_url}
         style={styles.cover}
         resizeMode="contain"
         testID={`featured-cover-${book.book_id}`}
       />
-      <LinearGradient colors={shadeColors} style={styles.shade}>
+      <LinearGradient colors={featuredShade} style={styles.shade}>
         <View style={styles.texts}>
           <BookCaption book={book} titleStyle={styles.title} authorStyle={styles.author} />
         </View>
@@ -52,7 +38,7 @@ const styles = StyleSheet.create({
     height: featuredBookCardSize.height,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#1B2A44',
+    backgroundColor: colors.featuredCardBackground,
   },
   cover: { width: '100%', height: '100%' },
   shade: {
@@ -64,6 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   texts: { paddingHorizontal: 8, paddingBottom: 8 },
-  title: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  author: { color: '#FFFFFF', opacity: 0.85, fontSize: 11, marginTop: 2 },
+  title: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  author: { color: colors.white, opacity: 0.85, fontSize: 11, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bookLook } from './bookLook';
+import { colors, typeSizes } from '../theme';
 import { paperbackPrice } from './paperbackPrice';
 import type { BookSummary } from './types';
 
@@ -29,7 +29,7 @@ export function PaperbackPriceLine({ book }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: bookLook.priceSize, color: bookLook.titleColor, marginTop: 2 },
-  label: { color: bookLook.priceLabelColor },
-  offer: { color: bookLook.offerColor, fontWeight: '600' },
+  text: { fontSize: typeSizes.caption, color: colors.bookTitle, marginTop: 2 },
+  label: { color: colors.priceLabel },
+  offer: { color: colors.offerRed, fontWeight: '600' },
 });

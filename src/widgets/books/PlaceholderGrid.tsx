@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../screenSize';
-import { bookLook } from './bookLook';
+import { colors } from '../theme';
 import type { PlaceholderShapeName } from './placeholderShapes';
 import { placeholderRowGap, placeholderShape, placeholderTextBarHeight } from './placeholderShapes';
 
@@ -39,7 +39,7 @@ export function PlaceholderGrid({ loading, shape }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: placeholderRowGap },
-  shape: { backgroundColor: bookLook.skeletonColor, borderRadius: 6 },
+  shape: { backgroundColor: colors.skeleton, borderRadius: 6 },
   bar: { height: placeholderTextBarHeight, marginTop: 8, borderRadius: 3 },
   shortBar: { width: '70%' },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SHEET_BACKDROP_OPACITY, type BottomSheetProps } from '../bottomSheetProps';
+import type { BottomSheetProps } from '../bottomSheetProps';
+import { colors } from '../theme';
 import type { BottomSheetLoader, BottomSheetPanelComponent } from './types';
 
 type Props = BottomSheetProps & { loader: BottomSheetLoader };
@@ -68,5 +69,6 @@ export function SheetOnceLoaded({ loader, ...sheet }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: `rgba(0, 0, 0, ${SHEET_BACKDROP_OPACITY})` },
+  // The same dimming as the panel's backdrop (black at SHEET_BACKDROP_OPACITY).
+  dim: { backgroundColor: colors.dimmedBackdrop },
 });

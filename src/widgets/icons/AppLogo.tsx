@@ -1,7 +1,7 @@
 // The Tomevia mark: an open book on a blue rounded square.
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '../colors';
+import { colors } from '../theme';
 
 export function AppLogo({ size }: { size: number }) {
   return (

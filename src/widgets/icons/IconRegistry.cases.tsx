@@ -1,4 +1,4 @@
-import { colors } from '../colors';
+import { colors } from '../theme';
 import { colorText, renderUi } from '../testing';
 import type { IconName } from './IconRegistry';
 import { Icon, iconDrawings, iconNames } from './IconRegistry';

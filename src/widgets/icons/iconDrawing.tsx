@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { G, Rect } from 'react-native-svg';
 
-import { colors } from '../colors';
+import { colors } from '../theme';
 
 /** One named picture: its own colour (overridable) and how to draw it in that colour. */
 export type IconDrawing = {

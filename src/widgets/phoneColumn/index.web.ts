@@ -1,16 +1,17 @@
 import type { PhoneColumnLook } from './types';
+import { colors } from '../theme';
 
 // A wide browser window shows the app in a centred column of phone width.
 export const PHONE_COLUMN_MAX_WIDTH = 430;
 
 export const phoneColumnLook: PhoneColumnLook = {
-  outerStyle: { backgroundColor: '#E6EAF0' },
+  outerStyle: { backgroundColor: colors.phoneColumnBackdrop },
   columnStyle: {
     width: '100%',
     maxWidth: PHONE_COLUMN_MAX_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
-    boxShadow: '0px 0px 24px rgba(0, 41, 107, 0.12)',
+    boxShadow: `0px 0px 24px ${colors.phoneColumnShadow}`,
   },
   columnSizeFor: (window) => ({
     width: Math.min(window.width, PHONE_COLUMN_MAX_WIDTH),

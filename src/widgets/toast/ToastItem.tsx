@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ToastMessage } from '../../state/types';
-import { colors } from '../colors';
+import { colors } from '../theme';
 import { Icon } from '../icons/IconRegistry';
 import { toastLook } from './toastLook';
 import { TOAST_IN_MS, TOAST_OUT_MS, TOAST_RISE, TOAST_SHOWN_MS } from './toastTimings';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     backgroundColor: colors.white,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 3px 8px ${colors.toastShadow}`,
   },
   text: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.text },
   close: { padding: 2 },

@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { colors } from '../../colors';
+import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line } from '../iconDrawing';
 

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
-import { colors } from '../../colors';
+import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line } from '../iconDrawing';
 
