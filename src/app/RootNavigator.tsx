@@ -9,7 +9,6 @@ import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { BookDetailsScreen } from '../screens/catalogue/BookDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
-import { ReaderPdfStubScreen, ReaderStubScreen } from '../screens/reader/ReaderStubScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -46,8 +45,6 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
-  Reader: ReaderStubScreen,
-  ReaderPdf: ReaderPdfStubScreen,
 };
 
 function screensOf(set: NavigatorSet) {

@@ -61,16 +61,6 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
       colorCode: '#48B16E',
     }),
   ],
-  [
-    '/reader?path=opfs%3A%2F%2Fdocuments%2Fb12.epub&title=Ponniyin',
-    'signedIn',
-    onTop('Reader', { path: 'opfs://documents/b12.epub', title: 'Ponniyin' }),
-  ],
-  [
-    '/readerpdf?filePath=opfs%3A%2F%2Fdocuments%2Fb3.pdf',
-    'signedIn',
-    onTop('ReaderPdf', { filePath: 'opfs://documents/b3.pdf' }),
-  ],
   ['/login', 'signedOut', { routes: [{ name: 'Login' }] }],
   ['/login?noBack=true', 'signedOut', { routes: [{ name: 'Login', params: { noBack: true } }] }],
   ['/register', 'signedOut', { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] }],

@@ -53,8 +53,6 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   // One segment names the narrator by url name or, when it is all digits, by id.
   NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
   BookDetails: { path: 'book/:bookId', parse: bookDetailsParse },
-  Reader: { path: 'reader', parse: { bookId: idFromAddress } },
-  ReaderPdf: 'readerpdf',
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
   OTAUpdate: 'updating',

@@ -35,8 +35,6 @@ export const setRoutes = {
     'AuthorDetails',
     'NarratorDetails',
     'ListBooks',
-    'Reader',
-    'ReaderPdf',
   ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 import { Icon } from './icons/IconRegistry';
 import { OutlineButton } from './OutlineButton';
 import { PrimaryButton } from './PrimaryButton';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.dimmedBackdrop,
     padding: 20,
   },
   card: {

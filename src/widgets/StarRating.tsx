@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 import { Icon } from './icons/IconRegistry';
 import { filledStars, ratingText, starCount } from './starRating';
 

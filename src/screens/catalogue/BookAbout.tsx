@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HtmlText } from '../../widgets/HtmlText';
 import { summaryHtml } from './bookDetailsRules';
 import { bookDetailsLook } from './bookDetailsLook';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from './PictureOrBlank';
 
 export function SectionHeading({ title }: { title: string }) {
@@ -52,16 +52,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     fontSize: 17,
     fontWeight: '700',
-    color: catalogueLook.darkBlue,
+    color: colors.darkBlue,
   },
   narrator: { flexDirection: 'row', alignItems: 'center', gap: 14, marginHorizontal: 20 },
   portrait: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: catalogueLook.imageBackground,
+    backgroundColor: colors.imageBackground,
   },
-  narratorName: { fontSize: 16, fontWeight: '600', color: catalogueLook.text },
+  narratorName: { fontSize: 16, fontWeight: '600', color: colors.text },
   summary: { marginHorizontal: 20 },
   paragraph: { color: bookDetailsLook.summaryText, fontWeight: '600', lineHeight: 20 },
 });

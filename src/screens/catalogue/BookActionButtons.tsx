@@ -5,7 +5,7 @@ import { OutlineButton } from '../../widgets/OutlineButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import type { BookAction } from './bookDetailsRules';
 import { bookDetailsLook } from './bookDetailsLook';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 type Props = {
   actions: BookAction[];
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     backgroundColor: bookDetailsLook.progressTrack,
   },
   fill: { height: '100%', backgroundColor: bookDetailsLook.progressFill },
-  percent: { minWidth: 44, fontSize: 12, fontWeight: '600', color: catalogueLook.darkBlue },
+  percent: { minWidth: 44, fontSize: 12, fontWeight: '600', color: colors.darkBlue },
 });

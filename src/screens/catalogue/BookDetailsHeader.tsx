@@ -6,6 +6,7 @@ import { CoverImage } from '../../widgets/books/CoverImage';
 import { GradientHeader } from '../../widgets/GradientHeader';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { useScreenSize } from '../../widgets/screenSize';
+import { colors } from '../../widgets/theme';
 import { headerBandHeight } from './bookDetailsRules';
 import { bookDetailsLook } from './bookDetailsLook';
 
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   cover: {
     ...bookDetailsLook.cover,
     borderRadius: 8,
-    backgroundColor: '#E6EEFB',
+    backgroundColor: colors.imageBackground,
   },
 });

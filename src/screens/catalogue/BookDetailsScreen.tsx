@@ -35,7 +35,7 @@ import { BookHeadline } from './BookHeadline';
 import { BookInfoRail } from './BookInfoRail';
 import { BookPanels, type OpenPanel } from './BookPanels';
 import { hasId } from './browseRecords';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { LibraryControls, WishlistLink } from './LibraryControls';
 import { PaperbackBlock } from './PaperbackBlock';
 import { RentDialogView } from './RentDialogView';
@@ -281,7 +281,7 @@ function BookDetailsPage({ record, params, navigation }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: catalogueLook.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 40 },
   failedBar: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 10 },
   carousels: { marginTop: 12 },

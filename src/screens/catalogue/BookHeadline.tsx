@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { StarRating } from '../../widgets/StarRating';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 type Props = { title: string; author: string; discountImage: string; average: number };
 
@@ -37,10 +37,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: 20,
     fontWeight: '700',
-    color: catalogueLook.darkBlue,
+    color: colors.darkBlue,
     textAlign: 'center',
   },
   sticker: { width: 44, height: 44 },
-  author: { marginTop: 4, fontSize: 15, fontWeight: '500', color: catalogueLook.mutedText },
+  author: { marginTop: 4, fontSize: 15, fontWeight: '500', color: colors.mutedText },
   stars: { marginTop: 8 },
 });

@@ -5,7 +5,7 @@ import type { BookDetailRecord } from '../../backend/methods/book';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { downloadsText, pagesLines } from './bookDetailsRules';
 import { bookDetailsLook } from './bookDetailsLook';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from './PictureOrBlank';
 
 type Props = { record: BookDetailRecord };
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     backgroundColor: bookDetailsLook.railBackground,
   },
   picture: { width: 26, height: 26 },
-  text: { fontSize: 12, fontWeight: '600', color: catalogueLook.text, textAlign: 'center' },
+  text: { fontSize: 12, fontWeight: '600', color: colors.text, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { type BookOptionKind, bookOptionLooks } from './bookOptionRows';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 type Props = {
   kind: BookOptionKind;
@@ -26,7 +26,7 @@ export function BookOptionRow({ kind, onPress, loading = false }: Props) {
     >
       <Icon name={icon} width={36} height={36} />
       <Text style={styles.label}>{label}</Text>
-      {loading ? <ActivityIndicator size="small" color={catalogueLook.darkBlue} /> : null}
+      {loading ? <ActivityIndicator size="small" color={colors.darkBlue} /> : null}
     </Pressable>
   );
 }
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: catalogueLook.cardBorder,
+    borderBottomColor: colors.cardBorder,
   },
   loading: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 16, fontWeight: '600', color: catalogueLook.text },
+  label: { fontSize: 16, fontWeight: '600', color: colors.text },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../widgets/BottomSheet';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 type Props = {
   isActive: boolean;
@@ -39,7 +39,7 @@ export function BookPanel({ isActive, onClose, height, title, author, children, 
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 8 },
-  title: { fontSize: 19, fontWeight: '700', color: catalogueLook.darkBlue },
-  author: { marginTop: 4, fontSize: 14, fontWeight: '500', color: catalogueLook.mutedText },
+  title: { fontSize: 19, fontWeight: '700', color: colors.darkBlue },
+  author: { marginTop: 4, fontSize: 14, fontWeight: '500', color: colors.mutedText },
   rows: { marginTop: 12 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { bookDetailsLook } from './bookDetailsLook';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 type LibraryProps = {
   badgeText: string;
@@ -52,12 +52,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: catalogueLook.darkBlue,
+    backgroundColor: colors.darkBlue,
   },
-  badgeText: { fontSize: 13, fontWeight: '700', color: catalogueLook.white },
+  badgeText: { fontSize: 13, fontWeight: '700', color: colors.white },
   row: { flexDirection: 'row', gap: 36 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
-  linkText: { fontSize: 15, fontWeight: '600', color: catalogueLook.darkBlue },
+  linkText: { fontSize: 15, fontWeight: '600', color: colors.darkBlue },
   delete: { color: bookDetailsLook.deleteRed },
   wishlist: { alignSelf: 'center', marginTop: 16, padding: 4 },
 });

@@ -5,7 +5,7 @@ import { Icon } from '../../widgets/icons/IconRegistry';
 import { OutlineButton } from '../../widgets/OutlineButton';
 import type { PaperbackOffer } from './bookDetailsRules';
 import { bookDetailsLook } from './bookDetailsLook';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 
 type Props = { offer: PaperbackOffer; onNotify: () => void; onBuy: () => void };
 
@@ -55,8 +55,8 @@ export function PaperbackBlock({ offer, onNotify, onBuy }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 18, alignItems: 'center' },
-  buyTitle: { fontSize: 16, fontWeight: '600', color: catalogueLook.darkBlue },
+  buyTitle: { fontSize: 16, fontWeight: '600', color: colors.darkBlue },
   struck: { textDecorationLine: 'line-through', color: bookDetailsLook.struckText },
-  note: { marginTop: 8, fontSize: 13, color: catalogueLook.mutedText },
+  note: { marginTop: 8, fontSize: 13, color: colors.mutedText },
   rule: { marginTop: 14, width: '80%', backgroundColor: bookDetailsLook.divider },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ReviewEntry } from '../../backend/methods/book';
 import { settings } from '../../backend/settings';
 import { StarRating } from '../../widgets/StarRating';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { reviewAvatarAddress } from './reviewRules';
 
 /** One review: the reviewer's initials, name, stars with the date, and the comment. */
@@ -31,10 +31,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: catalogueLook.cardBorder,
+    borderBottomColor: colors.cardBorder,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: catalogueLook.darkBlue },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.darkBlue },
   body: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: catalogueLook.text },
-  comment: { fontSize: 14, lineHeight: 20, color: catalogueLook.greyText },
+  name: { fontSize: 15, fontWeight: '700', color: colors.text },
+  comment: { fontSize: 14, lineHeight: 20, color: colors.greyText },
 });

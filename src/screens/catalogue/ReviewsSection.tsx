@@ -5,7 +5,7 @@ import { StarRating } from '../../widgets/StarRating';
 import { ratingText } from '../../widgets/starRating';
 import { SectionHeading } from './BookAbout';
 import { shownAverage } from './bookDetailsRules';
-import { catalogueLook } from './catalogueLook';
+import { colors } from '../../widgets/theme';
 import { ReviewRow } from './ReviewRow';
 
 /** "Reviews": the average with its stars and count, then every review in order. */
@@ -33,7 +33,7 @@ export function ReviewsSection({ ratingReview }: { ratingReview: RatingReview })
 
 const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 14, marginHorizontal: 20 },
-  average: { fontSize: 34, fontWeight: '700', color: catalogueLook.darkBlue },
+  average: { fontSize: 34, fontWeight: '700', color: colors.darkBlue },
   starsAndCount: { gap: 4 },
-  count: { fontSize: 13, color: catalogueLook.mutedText },
+  count: { fontSize: 13, color: colors.mutedText },
 });
