@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
-import { LoginScreen } from '../screens/account/Login';
-import { RegisterScreen } from '../screens/account/Register';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { BookDetailsScreen } from '../screens/catalogue/BookDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';

@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { settings } from '../../backend/settings';
 import { usePictureAspectRatio } from '../../widgets/usePictureAspectRatio';
-import type { HomeBanner as BannerName } from './HomeLayout';
+import type { HomeBanner as BannerName } from './homeLayout';
 import { assetUrl } from './assetAddress';
-import { homeBannerBox, homeBannerPaths, homeBannerWidth } from './HomeLayout';
+import { homeBannerBox, homeBannerPaths, homeBannerWidth } from './homeLayout';
 
 type Props = { banner: BannerName; screenHeight: number; onPress: () => void };
 

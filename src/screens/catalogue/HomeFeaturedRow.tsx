@@ -5,8 +5,8 @@ import { colors } from '../../widgets/theme';
 import { bookRowSettings } from '../../widgets/books/bookRow';
 import { FeaturedBookCard, featuredBookCardSize } from '../../widgets/books/FeaturedBookCard';
 import type { BookSummary } from '../../widgets/books/types';
-import { featuredRowHeight } from './HomeLayout';
-import type { HomeSection } from './HomeSections';
+import { featuredRowHeight } from './homeLayout';
+import type { HomeSection } from './homeSections';
 
 type Props = {
   section: HomeSection;

@@ -7,7 +7,7 @@ import type { CartItem, UserDetails } from '../../state/types';
 import type { BookSummary } from '../../widgets/books/types';
 import { createNavigationMock, renderUi, settle } from '../../widgets/testing';
 import { HomeScreen } from './HomeScreen';
-import type { HomeSection } from './HomeSections';
+import type { HomeSection } from './homeSections';
 
 const mockNavigation = createNavigationMock();
 jest.mock('../../app/navigation', () => ({ useAppNavigation: () => mockNavigation.handle }));

@@ -15,16 +15,16 @@ import { useScreenSize } from '../../widgets/screenSize';
 import { HomeBanner } from './HomeBanner';
 import { HomeFeaturedRow } from './HomeFeaturedRow';
 import { HomeHeader } from './HomeHeader';
-import type { HomeBanner as BannerName } from './HomeLayout';
+import type { HomeBanner as BannerName } from './homeLayout';
 import {
   featuredRowHeight,
   featuredRowTop,
   homeHeaderHeight,
   marginClearingFeaturedRow,
   secondSectionTopMargin,
-} from './HomeLayout';
-import type { HomePart, HomeSectionGroup } from './HomeSections';
-import { homeSectionGroups } from './HomeSections';
+} from './homeLayout';
+import type { HomePart, HomeSectionGroup } from './homeSections';
+import { homeSectionGroups } from './homeSections';
 
 /** The Home tab: greeting, cart, and the catalogue sections the backend composes. */
 export function HomeScreen() {

@@ -1,5 +1,5 @@
-import type { HomeSection } from './HomeSections';
-import { homeSectionGroups } from './HomeSections';
+import type { HomeSection } from './homeSections';
+import { homeSectionGroups } from './homeSections';
 
 const section = (title: string): HomeSection => ({ title, data: [], viewAll: true });
 const sections = (count: number) =>

@@ -1,6 +1,6 @@
 // Which widgets each `homepage` section becomes, by its position in the reply.
 import type { BookSummary } from '../../widgets/books/types';
-import type { HomeBanner } from './HomeLayout';
+import type { HomeBanner } from './homeLayout';
 
 export type HomeSection = {
   title: string;

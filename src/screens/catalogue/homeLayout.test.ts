@@ -5,7 +5,7 @@ import {
   homeHeaderHeight,
   marginClearingFeaturedRow,
   secondSectionTopMargin,
-} from './HomeLayout';
+} from './homeLayout';
 
 const round = (value: number) => Math.round(value * 100) / 100;
 

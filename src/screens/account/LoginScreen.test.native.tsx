@@ -8,8 +8,8 @@ import { ApiRequestError, apiClient } from '../../backend/ApiClient';
 import { createAppStore } from '../../state/store';
 import { queryWrapper } from '../../widgets/testing';
 import { serviceProblemMessage, unreachableMessage } from './accountForms';
-import { LoginScreen } from './Login';
-import { RegisterScreen } from './Register';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../backend/ApiClient', () => ({
   ...jest.requireActual('../../backend/ApiClient'),
