@@ -29,13 +29,7 @@ export function chooseScreenSet({
 export const setRoutes = {
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'Register'],
-  signedIn: [
-    'BottomTabNavigator',
-    'BookDetails',
-    'AuthorDetails',
-    'NarratorDetails',
-    'ListBooks',
-  ],
+  signedIn: ['BottomTabNavigator', 'BookDetails', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
 export type NavigatorSet = Exclude<ScreenSet, 'offline'>;
