@@ -103,6 +103,7 @@ function BookDetailsPage({ record, params, navigation }: PageProps) {
   const renting = useRenting(userId, record.book_title);
   const sample = useSampleToggle({
     url: record.audio_url_sample,
+    title: record.book_title,
     album: record.book_title,
     artist: record.author_name,
     artwork: record.cover_url,
