@@ -34,6 +34,11 @@ async function rentEbook(page: Page) {
   return exchangeOf<RentReply>(page, 'rentbook', () => press(page, 'Rent eBook'));
 }
 
+/** The dialog on view once its fade-in is over (react-native-web names it a dialog then). */
+async function dialogSettled(page: Page): Promise<void> {
+  await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor({ state: 'visible' });
+}
+
 const successText = (title: string, left: number) =>
   `Successfully added the book ${title} to your library. ${left} ${left === 1 ? 'book' : 'books'} left in your subscription`;
 
@@ -63,6 +68,7 @@ describeJourneys('book details', (journey) => {
     await press(page, 'More options');
     await press(page, 'Write a Review');
     await expectText(page, 'Write a Review');
+    await dialogSettled(page);
     await expectAccessible(page, 'Review dialog');
     await press(page, 'Save');
     await expectText(page, 'Review field is required');
@@ -103,7 +109,8 @@ describeJourneys('book details', (journey) => {
       const left = Number(reply.result.pending_books_count);
       await expectText(page, 'Success !!!');
       await expectText(page, successText(first.book_title, left));
-      await expectAccessible(page, 'Rent success dialog');
+      await dialogSettled(page);
+    await expectAccessible(page, 'Rent success dialog');
       await press(page, 'Go to My Library');
       await expectText(page, 'My Library');
 
@@ -117,7 +124,8 @@ describeJourneys('book details', (journey) => {
       assert.equal(twice.reply.result.code, '2');
       await expectText(page, 'Book Already Rented !');
       assert.equal(await button(page, 'View Plans').count(), 0, 'no way to the plans');
-      await expectAccessible(page, 'Already rented dialog');
+      await dialogSettled(page);
+    await expectAccessible(page, 'Already rented dialog');
     },
   );
 
@@ -128,6 +136,7 @@ describeJourneys('book details', (journey) => {
     const { reply } = await rentEbook(page);
     assert.equal(reply.result.code, '0');
     await expectText(page, reply.result.title ?? '');
+    await dialogSettled(page);
     await expectAccessible(page, 'Rent refused dialog');
     await press(page, 'View Plans');
     await expectText(page, 'Subscription Plans');
@@ -152,6 +161,7 @@ describeJourneys('book details', (journey) => {
     await rentEbook(page);
     await expectText(page, 'Warning');
     await expectText(page, warning);
+    await dialogSettled(page);
     await expectAccessible(page, 'Rent warning dialog');
     const { sent, reply } = await exchangeOf<RentReply>(page, 'rentbook', () =>
       press(page, 'Continue'),

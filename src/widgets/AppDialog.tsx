@@ -3,18 +3,22 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { darkenedBehind } from './contrast';
 import { Icon } from './icons/IconRegistry';
 import { OutlineButton } from './OutlineButton';
 import { PrimaryButton } from './PrimaryButton';
+import { colors } from './theme';
 
 export type DialogAction = { title: string; onPress: () => void; look?: 'primary' | 'outline' };
 
+// The bar's white title must stay readable: each hue is darkened as far as that needs.
+const behindWhite = (hue: string) => darkenedBehind(colors.white, hue, 4.6);
+
 /** The top bar's colour by what the dialog tells. */
 export const dialogBarColors = {
-  success: colors.successGreen,
-  error: colors.dangerRed,
-  warning: colors.warningAmber,
+  success: behindWhite(colors.successGreen),
+  error: behindWhite(colors.dangerRed),
+  warning: behindWhite(colors.warningAmber),
   neutral: colors.darkBlue,
 } as const;
 

@@ -18,6 +18,8 @@ export function BookInfoRail({ record }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.rail}
       testID="book-info-rail"
+      // The cells are not controls, so the strip itself takes keyboard focus to scroll.
+      focusable
     >
       <Cell icon={<Icon name="Downloads" width={26} height={26} />}>
         {[downloadsText(record.downloads)]}
