@@ -46,15 +46,16 @@ export function AppDialog({
   testID,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // The modal itself is the dialog in the browser; it takes the title as its name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          testID={testID}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-label={title}
-        >
+        <View style={styles.card} testID={testID} accessibilityViewIsModal>
           <View style={[styles.bar, { backgroundColor: dialogBarColors[tone] }]}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
