@@ -110,7 +110,7 @@ describeJourneys('book details', (journey) => {
       await expectText(page, 'Success !!!');
       await expectText(page, successText(first.book_title, left));
       await dialogSettled(page);
-    await expectAccessible(page, 'Rent success dialog');
+      await expectAccessible(page, 'Rent success dialog');
       await press(page, 'Go to My Library');
       await expectText(page, 'My Library');
 
@@ -125,7 +125,7 @@ describeJourneys('book details', (journey) => {
       await expectText(page, 'Book Already Rented !');
       assert.equal(await button(page, 'View Plans').count(), 0, 'no way to the plans');
       await dialogSettled(page);
-    await expectAccessible(page, 'Already rented dialog');
+      await expectAccessible(page, 'Already rented dialog');
     },
   );
 

@@ -8,6 +8,7 @@ import { bookFileExists, deleteBookFile, ensureBookFile } from '../../platform/b
 import type { fakeOutput } from '../../platform/audio/testing/fakeOutput';
 import { shareText } from '../../platform/share';
 import { deferred, renderScreens } from '../../widgets/testing';
+import { colors } from '../../widgets/theme';
 import { BookDetailsScreen } from './BookDetailsScreen';
 
 jest.mock('../../backend/ApiClient', () => ({ apiClient: { post: jest.fn() } }));
@@ -237,7 +238,7 @@ describe('the library eBook file', () => {
     ebook: true,
     epubUrl: 'https://files.example/r/sig/b11.epub',
     badgeText: '20 days left',
-    colorCode: '#48B16E',
+    colorCode: colors.successGreen,
   };
 
   it('downloads, then reads, and the entry goes to the offline library', async () => {
