@@ -10,6 +10,7 @@ import { shareText } from '../../platform/share';
 import { deferred, renderScreens } from '../../widgets/testing';
 import { colors } from '../../widgets/theme';
 import { BookDetailsScreen } from './BookDetailsScreen';
+import { reviewDate } from './reviewRules';
 
 jest.mock('../../backend/ApiClient', () => ({ apiClient: { post: jest.fn() } }));
 jest.mock('../../platform/audio', () => {
@@ -290,5 +291,85 @@ describe('the library eBook file', () => {
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(remove).not.toHaveBeenCalled();
     expect(toasts(store)).toEqual([]);
+  });
+});
+
+describe('the paperback price notice', () => {
+  it.each<[unknown, string]>([
+    [1, 'success: An email will be sent to you shortly with the prices of the book'],
+    ['1', 'success: An email will be sent to you shortly with the prices of the book'],
+    [{ result: 1 }, 'danger: Error Occurred, please try again later'],
+    [0, 'danger: Error Occurred, please try again later'],
+  ])('a reply %p gives %p', async (reply, toast) => {
+    answer({ bookdetails: [{ ...record, paper_back_inr: 0 }], podcostnotify: [reply] });
+    const { store } = renderScreens({
+      screens: { BookDetails: BookDetailsScreen },
+      initialRoute: 'BookDetails',
+      initialParams: { bookId: 5 },
+      preloaded: { auth: { userDetails: { user_id: 7, name: 'Asha' } } },
+    });
+    await act(async () => fireEvent.press(await screen.findByText('Paperback: Notify Price')));
+    expect(sent('podcostnotify')).toEqual([expect.objectContaining({ book_id: 11, user_id: 7 })]);
+    expect(toasts(store)).toEqual([toast]);
+  });
+});
+
+describe('writing a review', () => {
+  async function writeReview(text: string) {
+    fireEvent.press(screen.getByTestId('book-options-button'));
+    fireEvent.press(await screen.findByTestId('option-review'));
+    fireEvent.changeText(screen.getByPlaceholderText('Review...'), text);
+    fireEvent.press(screen.getByLabelText('3 stars'));
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+  }
+
+  it('lists a saved review with the date of today and counts it', async () => {
+    const { store } = await openBook(
+      {},
+      { submitrating: [{ result: 1, name: 'Asha R', comment: 'Loved the sea.', rating: 3 }] },
+    );
+    expect(screen.getByText('0 reviews')).toBeTruthy();
+    await writeReview('Loved the sea.');
+    expect(sent('submitrating')).toEqual([
+      expect.objectContaining({
+        user_id: 7,
+        user_name: 'Asha',
+        book_id: 5,
+        comment: 'Loved the sea.',
+        rating: 3,
+      }),
+    ]);
+    expect(screen.getByText('Loved the sea.')).toBeTruthy();
+    expect(screen.getByText('Asha R')).toBeTruthy();
+    expect(screen.getByText(reviewDate(new Date()))).toBeTruthy();
+    expect(screen.getByText('1 reviews')).toBeTruthy();
+    expect(screen.queryByText('Write a Review')).toBeNull();
+    expect(toasts(store)).toEqual(['success: Successfully added review...']);
+  });
+
+  it('keeps the dialog and its text when the review is not saved', async () => {
+    const { store } = await openBook({}, { submitrating: [{ result: 0 }] });
+    await writeReview('Loved the sea.');
+    expect(screen.getByDisplayValue('Loved the sea.')).toBeTruthy();
+    expect(screen.getByText('0 reviews')).toBeTruthy();
+    expect(toasts(store)).toEqual(['danger: Error Occurred... Please try again']);
+  });
+
+  it('sends nothing while the review is too short', async () => {
+    await openBook();
+    await writeReview('Too short');
+    expect(screen.getByText('Please enter at least 10 characters to continue')).toBeTruthy();
+    expect(sent('submitrating')).toEqual([]);
+  });
+});
+
+describe('a library audiobook', () => {
+  it('"Listen" empties the engine, hands the book to the player and opens Home', async () => {
+    await audioEngine.add([{ url: 'https://files.example/other.mp3' }]);
+    const { store, navigation } = await openBook({ library: true, ebook: false });
+    await act(async () => fireEvent.press(screen.getByText('Listen')));
+    expect(await audioEngine.getQueue()).toEqual([]);
+    expect(store.getState().audioBooks).toMatchObject({ audioBookId: 12, playerStatus: 'active' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
   });
 });
