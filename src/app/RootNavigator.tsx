@@ -9,6 +9,7 @@ import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
 import { BookDetailsScreen } from '../screens/catalogue/BookDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
+import { LibraryScreen } from '../screens/library/LibraryScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -45,6 +46,7 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   AuthorDetails: AuthorDetailsScreen,
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
+  Library: LibraryScreen,
 };
 
 function screensOf(set: NavigatorSet) {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { LibraryScreen } from '../screens/library/LibraryScreen';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
 import { PlayerSlot } from './PlayerSlot';
@@ -14,7 +15,6 @@ import { colors } from '../widgets/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const LibraryTab = () => <TabPlaceholder title="My Library" />;
 const PlansTab = () => <TabPlaceholder title="Subscription Plans" />;
 const ProfileTab = () => <TabPlaceholder title="Profile" />;
 
@@ -37,7 +37,7 @@ const tabs: TabEntry[] = [
     name: 'Library',
     label: 'Library',
     icons: ['LibraryActive', 'LibraryInactive'],
-    component: LibraryTab,
+    component: LibraryScreen,
   },
   { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansTab },
   {

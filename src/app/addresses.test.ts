@@ -67,6 +67,9 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
   ['/updating', 'updating', { routes: [{ name: 'OTAUpdate' }] }],
 ];
 
+// Stack routes showing a tab's screen: their address is the tab's, and opens the tab.
+const tabAddressTable: [route: string, address: string][] = [['Library', '/library']];
+
 describe('screen addresses', () => {
   it.each(addressTable)('%s opens its route in the %s set', (address, set, state) => {
     expect(shownChain(stateForAddress(set, address))).toEqual(shownChain(state));
@@ -82,8 +85,19 @@ describe('screen addresses', () => {
     expect(addressOf(state as AddressState)).toBe(address);
   });
 
+  it.each(tabAddressTable)(
+    'the %s route has the address %s, which opens its tab',
+    (route, address) => {
+      expect(addressOf(onTop(route))).toBe(address);
+      expect(shownChain(stateForAddress('signedIn', address))).toEqual(shownChain(tab(route)));
+    },
+  );
+
   it('every route of the navigator sets has an address', () => {
-    const withAddress = new Set(addressTable.map(([, , state]) => shownChain(state)[0].name));
+    const withAddress = new Set([
+      ...addressTable.map(([, , state]) => shownChain(state)[0].name),
+      ...tabAddressTable.map(([route]) => route),
+    ]);
     const routes = Object.values(setRoutes).flat();
     expect(
       routes.filter((name) => !withAddress.has(name) && name !== 'BottomTabNavigator'),

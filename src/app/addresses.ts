@@ -10,7 +10,13 @@ import {
 
 import { settings } from '../backend/settings';
 import { BOOK_TABS } from '../screens/catalogue/bookListRules';
-import type { BookDetailsParams, Id, ListBooksParams, RootStackParamList } from './routes';
+import type {
+  BookDetailsParams,
+  Id,
+  ListBooksParams,
+  RootStackParamList,
+  TabParamList,
+} from './routes';
 import { setHasRoute, setRoutes, type NavigatorSet } from './screenSet';
 
 export type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -125,11 +131,28 @@ export function stateForAddress(set: NavigatorSet, path: string): AddressState |
   return mapParams(state, 'fromAddress');
 }
 
+/**
+ * Stack routes that show a tab's screen take the tab's address (one path cannot name two
+ * routes); opening it shows the tab, the same screen.
+ */
+const tabAddresses: Partial<Record<string, keyof TabParamList>> = { Library: 'Library' };
+
+function withTabAddresses(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const tab = tabAddresses[route.name];
+      if (tab !== undefined)
+        return { name: 'BottomTabNavigator', state: { routes: [{ name: tab }] } };
+      return route.state ? { ...route, state: withTabAddresses(route.state) } : route;
+    }),
+  };
+}
+
 /** The address of a navigation state, with its query. */
 export function addressOf(state: PathState): string {
-  return getPathFromState<RootStackParamList>(mapParams(state, 'toAddress'), {
-    screens: routePaths,
-  });
+  const mapped = withTabAddresses(mapParams(state, 'toAddress'));
+  return getPathFromState<RootStackParamList>(mapped as PathState, { screens: routePaths });
 }
 
 /** Whether an address names a screen of `set` other than the one the set opens on. */

@@ -29,7 +29,14 @@ export function chooseScreenSet({
 export const setRoutes = {
   updating: ['OTAUpdate'],
   signedOut: ['Login', 'Register'],
-  signedIn: ['BottomTabNavigator', 'BookDetails', 'AuthorDetails', 'NarratorDetails', 'ListBooks'],
+  signedIn: [
+    'BottomTabNavigator',
+    'BookDetails',
+    'AuthorDetails',
+    'NarratorDetails',
+    'ListBooks',
+    'Library',
+  ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
 export type NavigatorSet = Exclude<ScreenSet, 'offline'>;

@@ -16,13 +16,25 @@ type StaticOptions = {
   webDir?: string;
 };
 
-// Paths that belong to the server; a miss there is a plain 404, never the web app.
-const serverPathPattern = /^\/(staging|assets|avatar|books|health)(\/|$)/;
+// Paths of the server and of the web export's bundles; a miss there is a plain 404, never the
+// web app.
+const serverPathPattern = /^\/(staging|assets|avatar|books|health|_expo)(\/|$)/;
+// A "." or ".." segment, escaped or not: an address that climbs is never a page of the app.
+const dotSegmentPattern = /(^|[\\/])(\.|%2e){1,2}([\\/]|$)/i;
+
+function climbs(pathname: string): boolean {
+  try {
+    return dotSegmentPattern.test(decodeURIComponent(pathname));
+  } catch {
+    // Not even valid escapes.
+    return true;
+  }
+}
 
 function wantsWebApp(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const pathname = request.url.split('?')[0];
-  if (serverPathPattern.test(pathname)) return false;
+  if (serverPathPattern.test(pathname) || climbs(pathname)) return false;
   // A missing file (a name with an extension) stays missing.
   const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
   return !lastSegment.includes('.');

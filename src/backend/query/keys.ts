@@ -15,4 +15,5 @@ export const serverKeys = {
   authorDetails: (authorId: Id) => ['authordetails', authorId] as const,
   narratorDetails: (who: NarratorParams) => ['narratordetails', who] as const,
   bookDetails: (bookId: Id) => ['bookdetails', String(bookId)] as const,
+  mylibrary: (userId: Id) => ['mylibrary', userId] as const,
 };

@@ -20,7 +20,7 @@ import { AuthorRow } from './AuthorRow';
 import type { AuthorEntry, GenreEntry, NarratorEntry, TypeEntry } from './browseRecords';
 import { CategoryTile, categoryTileWidth, type CategoryTileProps } from './CategoryTile';
 import { NarratorRow } from './NarratorRow';
-import { UnderlinedTabs } from './UnderlinedTabs';
+import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 
 export const BROWSE_TABS = ['Genres', 'Types', 'Authors', 'Narrators'] as const;
 export type BrowseTab = (typeof BROWSE_TABS)[number];

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { settings } from '../../backend/settings';
 import { usePictureAspectRatio } from '../../widgets/usePictureAspectRatio';
+import { assetUrl } from '../../widgets/assetAddress';
 import type { HomeBanner as BannerName } from './homeLayout';
-import { assetUrl } from './assetAddress';
 import { homeBannerBox, homeBannerPaths, homeBannerWidth } from './homeLayout';
 
 type Props = { banner: BannerName; screenHeight: number; onPress: () => void };

@@ -1,14 +1,14 @@
 // A book list of one selection (genre, type, author, free eBooks) in three tabs, filtered by
 // title and sorted on the device. The whole list comes in one reply.
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import emptyShelfPicture from '../../../assets/images/empty-shelf.png';
 import type { ScreenProps } from '../../app/routes';
 import { catalogueQueries } from '../../backend/query/catalogueQueries';
 import { useServerData } from '../../backend/query/useServerData';
 import { useAppSelector } from '../../state/hooks';
 import { BookGrid } from '../../widgets/books/BookGrid';
+import { EmptyShelf } from '../../widgets/books/EmptyShelf';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { BookSummary } from '../../widgets/books/types';
 import { Icon } from '../../widgets/icons/IconRegistry';
@@ -29,7 +29,7 @@ import {
 } from './bookListRules';
 import { colors } from '../../widgets/theme';
 import { SortSheet } from './SortSheet';
-import { UnderlinedTabs } from './UnderlinedTabs';
+import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 
 export type ListBook = BookSummary & ListedBook;
 
@@ -106,7 +106,7 @@ export function ListBooksScreen({ route: { params } }: ScreenProps<'ListBooks'>)
           <BookGrid
             key={selectedTab}
             books={books}
-            ListEmptyComponent={<EmptyShelf tab={selectedTab} />}
+            ListEmptyComponent={<EmptyShelf text={EMPTY_TAB_TEXTS[selectedTab]} />}
             style={styles.grid}
             testID="book-list-grid"
           />
@@ -128,21 +128,6 @@ export function ListBooksScreen({ route: { params } }: ScreenProps<'ListBooks'>)
   );
 }
 
-function EmptyShelf({ tab }: { tab: BookTab }) {
-  return (
-    <View style={styles.empty}>
-      <Image
-        // The app's own picture: an empty shelf needs no trip to the asset store.
-        source={emptyShelfPicture}
-        style={styles.emptyPicture}
-        resizeMode="contain"
-        testID="empty-shelf-picture"
-      />
-      <Text style={styles.emptyText}>{EMPTY_TAB_TEXTS[tab]}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBackground },
   tabBar: {
@@ -155,7 +140,4 @@ const styles = StyleSheet.create({
   sortButton: { paddingLeft: 12, paddingVertical: 4 },
   grid: { flex: 1 },
   placeholder: { flex: 1, overflow: 'hidden' },
-  empty: { alignItems: 'center', paddingTop: 40 },
-  emptyPicture: { width: 220, height: 180 },
-  emptyText: { marginTop: 14, fontSize: 16, fontWeight: '600', color: colors.greyText },
 });

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientHeader } from '../../widgets/GradientHeader';
-import { HeaderSearchField, type HeaderSearchFieldProps } from './HeaderSearchField';
+import { HeaderSearchField, type HeaderSearchFieldProps } from '../../widgets/HeaderSearchField';
 
 type Props = HeaderSearchFieldProps & {
   height: number;

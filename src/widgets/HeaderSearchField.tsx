@@ -3,8 +3,8 @@
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon } from '../../widgets/icons/IconRegistry';
-import { colors } from '../../widgets/theme';
+import { Icon } from './icons/IconRegistry';
+import { colors } from './theme';
 
 export type HeaderSearchFieldProps = {
   value: string;

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '../../widgets/theme';
+import { colors } from './theme';
 
 type Props<Tab extends string> = {
   tabs: readonly Tab[];
