@@ -113,6 +113,7 @@ describeJourneys('book details', (journey) => {
       await expectAccessible(page, 'Rent success dialog');
       await press(page, 'Go to My Library');
       await expectText(page, 'My Library');
+      await expectText(page, first.book_title);
 
       const second = await openBookAddress(page, `/book/${seeded.rentSecond}`);
       const again = await rentEbook(page);
