@@ -113,8 +113,8 @@ function BookDetailsPage({ record, params, navigation }: PageProps) {
     setPanel(null);
   });
 
-  const openReader = (pdfAware: boolean) => {
-    const target = readerFor(file.path, record.book_title, pdfAware);
+  const openReader = () => {
+    const target = readerFor(file.path, record.book_title);
     if (target.route === 'ReaderPdf') navigation.navigate('ReaderPdf', target.params);
     else navigation.navigate('Reader', target.params);
   };
@@ -131,7 +131,7 @@ function BookDetailsPage({ record, params, navigation }: PageProps) {
   const onAction = ({ press }: BookAction) => {
     switch (press.kind) {
       case 'read':
-        return openReader(press.pdfAware);
+        return openReader();
       case 'download':
         return file.download(press.address);
       case 'listen':

@@ -64,11 +64,11 @@ describe('action buttons per edition and mode', () => {
       ],
     ],
     [
-      'a free eBook on the device (no PDF test)',
+      'a free eBook on the device',
       freeEbook,
       catalogue,
       true,
-      ['secondary Read Book ReadBook → {"kind":"read","pdfAware":false}'],
+      ['secondary Read Book ReadBook → {"kind":"read"}'],
     ],
     [
       'a free eBook with an audiobook',
@@ -94,7 +94,7 @@ describe('action buttons per edition and mode', () => {
       both,
       libraryEbook,
       true,
-      ['primary Read Book ReadBookWhite → {"kind":"read","pdfAware":true}'],
+      ['primary Read Book ReadBookWhite → {"kind":"read"}'],
     ],
     [
       'a library audiobook',
@@ -126,14 +126,14 @@ describe('the address whose file counts', () => {
 });
 
 describe('which reader opens a file', () => {
-  it.each<[string, boolean, string]>([
-    ['opfs://documents/b3.pdf', true, 'ReaderPdf {"filePath":"opfs://documents/b3.pdf"}'],
-    ['opfs://documents/b3.pdf', false, 'Reader {"path":"opfs://documents/b3.pdf","title":"T"}'],
-    ['file:///doc/b4.epub', true, 'Reader {"path":"file:///doc/b4.epub","title":"T"}'],
-    ['file:///doc/b4.pdf.epub', true, 'Reader {"path":"file:///doc/b4.pdf.epub","title":"T"}'],
-    ['file:///doc/b5.PDF', true, 'Reader {"path":"file:///doc/b5.PDF","title":"T"}'],
-  ])('%s (PDF test %p)', (path, pdfAware, expected) => {
-    const target = readerFor(path, 'T', pdfAware);
+  it.each<[string, string]>([
+    ['opfs://documents/b3.pdf', 'ReaderPdf {"filePath":"opfs://documents/b3.pdf"}'],
+    ['file:///doc/b4.epub', 'Reader {"path":"file:///doc/b4.epub","title":"T"}'],
+    ['file:///doc/b4.pdf.epub', 'Reader {"path":"file:///doc/b4.pdf.epub","title":"T"}'],
+    ['file:///doc/b5.PDF', 'Reader {"path":"file:///doc/b5.PDF","title":"T"}'],
+    ['file:///doc/b6.pdf%3Fsig%3Dx', 'Reader {"path":"file:///doc/b6.pdf%3Fsig%3Dx","title":"T"}'],
+  ])('%s', (path, expected) => {
+    const target = readerFor(path, 'T');
     expect(`${target.route} ${JSON.stringify(target.params)}`).toBe(expected);
   });
 });

@@ -16,7 +16,7 @@ export const isOne = (value: unknown) => value === 1;
 
 /** What a press of an action button does. */
 export type BookActionPress =
-  | { kind: 'read'; pdfAware: boolean }
+  | { kind: 'read' }
   | { kind: 'download'; address: string }
   | { kind: 'listen' }
   | { kind: 'audioPanel' }
@@ -44,7 +44,7 @@ export function bookActions(
     if (params.ebook === true) {
       return [
         downloaded
-          ? { look: 'primary', title: 'Read Book', icon: 'ReadBookWhite', press: readPress(true) }
+          ? { look: 'primary', title: 'Read Book', icon: 'ReadBookWhite', press: { kind: 'read' } }
           : {
               look: 'primary',
               title: 'Download',
@@ -70,7 +70,7 @@ export function bookActions(
     if (isOne(record.free)) {
       actions.push(
         downloaded
-          ? { look: 'secondary', title: 'Read Book', icon: 'ReadBook', press: readPress(false) }
+          ? { look: 'secondary', title: 'Read Book', icon: 'ReadBook', press: { kind: 'read' } }
           : {
               look: 'secondary',
               title: 'Download',
@@ -97,8 +97,6 @@ export function bookActions(
   return actions;
 }
 
-const readPress = (pdfAware: boolean): BookActionPress => ({ kind: 'read', pdfAware });
-
 /**
  * The address whose file tells whether the eBook is on the device: the free file of a free
  * eBook, else the rented one the library passed; empty when there is none.
@@ -112,9 +110,12 @@ export type ReaderTarget =
   | { route: 'ReaderPdf'; params: { filePath: string } }
   | { route: 'Reader'; params: { path: string; title: string } };
 
-/** Library eBooks that are PDF files open in the PDF reader; every other one in `Reader`. */
-export function readerFor(path: string, title: string, pdfAware: boolean): ReaderTarget {
-  if (pdfAware && path.endsWith('.pdf')) return { route: 'ReaderPdf', params: { filePath: path } };
+/**
+ * PDF files open in the PDF reader, every other eBook in `Reader`. Free eBooks take the same
+ * test as rented ones: a free PDF would not open in the EPUB reader.
+ */
+export function readerFor(path: string, title: string): ReaderTarget {
+  if (path.endsWith('.pdf')) return { route: 'ReaderPdf', params: { filePath: path } };
   return { route: 'Reader', params: { path, title } };
 }
 
