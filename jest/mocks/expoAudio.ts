@@ -6,6 +6,9 @@ export class MockAudioPlayer {
   currentTime = 0;
   duration = 0;
   playing = false;
+  volume = 1;
+  shouldCorrectPitch = false;
+  readonly setPlaybackRate = jest.fn();
   readonly listeners: Listener[] = [];
   readonly play = jest.fn(() => void (this.playing = true));
   readonly pause = jest.fn(() => void (this.playing = false));

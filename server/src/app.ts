@@ -22,6 +22,7 @@ import { registerErrorHandler } from './http/errorHandler.js';
 import { registerStaticFiles } from './http/staticFiles.js';
 import { libraryMethods, libraryRentalCheck, seedLibrary } from './library/index.js';
 import { authMethods } from './methods/authMethods.js';
+import { playerMethods } from './player/index.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
 import type { MethodTable } from './methods/types.js';
@@ -70,6 +71,7 @@ export const methodTables: readonly MethodTable[] = [
   catalogueMethods,
   bookPageMethods,
   libraryMethods,
+  playerMethods,
 ];
 
 export function buildServer(options: ServerOptions): FastifyInstance {

@@ -51,6 +51,8 @@ const methods: Record<string, MethodFields> = {
     valid: { book_id: 1, user_id: 1, rating: 4, comment: 'A lovely book.' },
     reads: { book_id: 'id', comment: 'text', rating: 'id' },
   },
+  // The reader's seeded audiobook rental.
+  audiobookdetails: { valid: { book_id: 122 }, reads: { book_id: 'id' } },
 };
 
 // Far over every text limit, yet well inside the body size limit.

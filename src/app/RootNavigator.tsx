@@ -10,6 +10,7 @@ import { BookDetailsScreen } from '../screens/catalogue/BookDetailsScreen';
 import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
 import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
 import { LibraryScreen } from '../screens/library/LibraryScreen';
+import { ListenScreen } from '../screens/player/ListenScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -47,6 +48,7 @@ const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   NarratorDetails: NarratorDetailsScreen,
   ListBooks: ListBooksScreen,
   Library: LibraryScreen,
+  Listen: ListenScreen,
 };
 
 function screensOf(set: NavigatorSet) {

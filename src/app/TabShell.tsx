@@ -5,6 +5,8 @@ import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { LibraryScreen } from '../screens/library/LibraryScreen';
+import { miniPlayerHeight } from '../screens/player/MiniPlayer';
+import { useAppSelector } from '../state/hooks';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
 import { PlayerSlot } from './PlayerSlot';
@@ -51,6 +53,8 @@ const tabs: TabEntry[] = [
 export function TabShell() {
   const { height, fontScale } = useScreenSize();
   const look = tabBarLook(platformKind, height, fontScale);
+  // The bar of the player sits on the tab bar; the tabs' screens end above it.
+  const playerShown = useAppSelector((state) => state.audioBooks.playerStatus === 'active');
 
   return (
     <View style={styles.shell}>
@@ -59,6 +63,7 @@ export function TabShell() {
         screenOptions={{
           headerShown: false,
           tabBarStyle: [styles.bar, { height: look.barHeight }],
+          sceneStyle: playerShown ? { paddingBottom: miniPlayerHeight } : undefined,
         }}
       >
         {tabs.map(({ name, label, icons, component }) => (
@@ -96,7 +101,7 @@ export function TabShell() {
           />
         ))}
       </Tab.Navigator>
-      <PlayerSlot />
+      <PlayerSlot barHeight={look.barHeight} />
     </View>
   );
 }

@@ -42,6 +42,7 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
   ],
   ['/author/45', 'signedIn', onTop('AuthorDetails', { authorId: 45 })],
   ['/author/a-17', 'signedIn', onTop('AuthorDetails', { authorId: 'a-17' })],
+  ['/listen/122', 'signedIn', onTop('Listen', { bookId: 122 })],
   [
     '/narrator/kalki-krishnan',
     'signedIn',

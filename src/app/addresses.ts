@@ -61,6 +61,7 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   BookDetails: { path: 'book/:bookId', parse: bookDetailsParse },
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
+  Listen: { path: 'listen/:bookId', parse: { bookId: idFromAddress } },
   OTAUpdate: 'updating',
 };
 

@@ -93,6 +93,8 @@ export type RootStackParamList = {
   ContactUs: undefined;
   CopyrightAndDisclaimer: undefined;
   RefundAndCancellation: undefined;
+  /** Starts the audiobook edition `bookId` (its `audio_book_id`) and shows the player. */
+  Listen: { bookId: Id };
 };
 
 export type RouteName = keyof RootStackParamList;

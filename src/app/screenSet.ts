@@ -36,6 +36,7 @@ export const setRoutes = {
     'NarratorDetails',
     'ListBooks',
     'Library',
+    'Listen',
   ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 

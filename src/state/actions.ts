@@ -3,7 +3,21 @@ export { setUserDetails } from './auth/actions';
 export { addToastMessage, removeToastMessage } from './toast/actions';
 export type { NewToastMessage } from './toast/actions';
 export { addGenrePref, removeGenrePref, setCurrency, setLanguagePref } from './preferences/actions';
-export { setAudioBookId, setCurrentAudioBook, setPlayerStatus } from './audioBooks/actions';
+export {
+  setActiveChapter,
+  setAudioBookId,
+  setChapterFailure,
+  setCurrentAudioBook,
+  setFullPlayerShown,
+  setPlaybackState,
+  setPlayerStatus,
+  setSleepTimer,
+} from './audioBooks/actions';
+export {
+  forgetListeningPosition,
+  saveListeningPosition,
+  setPlaybackSpeed,
+} from './listening/actions';
 export { addCartItem, clearCart, removeCartItem, setSelectedPlanId } from './cart/actions';
 export { reloadSearchState, setSearchStatus, setSearchTerm } from './search/actions';
 export { setLibraryCache } from './library/actions';

@@ -23,6 +23,12 @@ describe('a fresh store', () => {
         largePlayer: true,
         audioBookId: 0,
         playerStatus: 'inactive',
+        listenRound: 0,
+        fullPlayerShown: true,
+        activeChapter: 0,
+        playbackState: 'none',
+        chapterFailure: null,
+        sleepTimer: null,
       },
       cart: { selectedPlanId: 0, cartItems: [] },
       search: { searchQuery: '', isSearchActive: false, reloadSearch: false },
@@ -30,6 +36,7 @@ describe('a fresh store', () => {
       forgotPassword: { otp: 0, email: '' },
       reader: initialReaderState(platformKind),
       update: { showOtaUpdateModal: false },
+      listening: { speed: 1, positions: {} },
     });
   });
 });

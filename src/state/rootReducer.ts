@@ -5,6 +5,7 @@ import { authReducer } from './auth/reducer';
 import { cartReducer } from './cart/reducer';
 import { forgotPasswordReducer } from './forgotPassword/reducer';
 import { libraryReducer } from './library/reducer';
+import { listeningReducer } from './listening/reducer';
 import { preferencesReducer } from './preferences/reducer';
 import { readerReducer } from './reader/reducer';
 import { searchReducer } from './search/reducer';
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   forgotPassword: forgotPasswordReducer,
   reader: readerReducer,
   update: updateReducer,
+  listening: listeningReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

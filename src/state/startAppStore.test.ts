@@ -5,6 +5,7 @@ import {
   setSearchTerm,
   setUserDetails,
 } from './actions';
+import { persistedItemVersion } from './persistence/migrations';
 import { fakeItemStorage, settle } from './testing/fakeItemStorage';
 import { sessionEndedMessage } from './endSessionWhenRejected';
 import { selectIsSignedIn } from './selectors';
@@ -53,7 +54,10 @@ describe('startAppStore', () => {
     store.dispatch(setFontSize(30));
     await settle(20);
     expect(JSON.parse(storage.items.root)).toEqual(
-      expect.objectContaining({ version: 1, reader: expect.objectContaining({ fontSize: 30 }) }),
+      expect.objectContaining({
+        version: persistedItemVersion,
+        reader: expect.objectContaining({ fontSize: 30 }),
+      }),
     );
   });
 

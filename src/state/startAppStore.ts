@@ -1,5 +1,7 @@
 import { logger } from '../backend/logger';
 import type { SessionToken } from '../backend/sessionTokenStore';
+import { audioEngine } from '../platform/audio';
+import { stopPlayerWhenSignedOut } from './audioBooks/stopPlayerWhenSignedOut';
 import { endSessionWhenRejected } from './endSessionWhenRejected';
 import { forgetSessionWhenSignedOut } from './forgetSessionWhenSignedOut';
 import type { ItemStorage } from './persistence/persistedSlices';
@@ -31,5 +33,6 @@ export async function startAppStore({ storage, session }: StoreServices): Promis
   persistStore(store, storage);
   forgetSessionWhenSignedOut(store, session);
   endSessionWhenRejected(store, session);
+  stopPlayerWhenSignedOut(store, audioEngine);
   return store;
 }

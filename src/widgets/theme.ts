@@ -56,6 +56,12 @@ export const colors = {
   skeleton: '#E4E7EC',
   coverBackground: '#EEF1F5',
   featuredCardBackground: '#1B2A44',
+
+  // The audiobook player.
+  /** The part of a progress slider not yet played. */
+  sliderTrack: '#C4C4C4',
+  /** The thin line over the mini player. */
+  playerTopLine: '#D9D9D9',
 } as const;
 
 /** The featured card's shade over its lower part: transparent to 90 % black. */

@@ -2,7 +2,7 @@
 // check, the method itself, and the mapping of failures to error replies.
 import { mayActForUser, notSignedInMessage } from '../auth/accessGuard.js';
 import { errorBody } from '../http/errorBody.js';
-import { BadRequest, NotFound } from './errors.js';
+import { BadRequest, Forbidden, NotFound } from './errors.js';
 import type { MethodBody, MethodContext, MethodHandler, MethodTable } from './types.js';
 
 export type MethodRegistry = ReadonlyMap<string, MethodHandler>;
@@ -57,6 +57,7 @@ export async function handleApiRequest(
   } catch (error) {
     if (error instanceof BadRequest) return badRequest(error.message);
     if (error instanceof NotFound) return { statusCode: 404, payload: errorBody(error.message) };
+    if (error instanceof Forbidden) return { statusCode: 403, payload: errorBody(error.message) };
     logFailure(method, error);
     return { statusCode: 500, payload: errorBody(internalErrorText) };
   }

@@ -18,6 +18,14 @@ export class NotFound extends Error {
   }
 }
 
+/** The caller may not have what it asks for; answered with HTTP 403 and this text. */
+export class Forbidden extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Forbidden';
+  }
+}
+
 type Body = MethodBody | Record<string, unknown>;
 
 type TextOptions = { maxLength?: number; allowEmpty?: boolean };

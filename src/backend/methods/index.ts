@@ -20,6 +20,7 @@ import {
 } from './catalogue';
 import type { MethodDefinition } from './define';
 import { mylibraryMethod } from './library';
+import { audiobookdetailsMethod } from './player';
 
 export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Object.fromEntries(
   [
@@ -40,5 +41,6 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     podcostnotifyMethod,
     submitratingMethod,
     mylibraryMethod,
+    audiobookdetailsMethod,
   ].map((definition) => [definition.method, definition]),
 );

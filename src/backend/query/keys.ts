@@ -16,4 +16,7 @@ export const serverKeys = {
   narratorDetails: (who: NarratorParams) => ['narratordetails', who] as const,
   bookDetails: (bookId: Id) => ['bookdetails', String(bookId)] as const,
   mylibrary: (userId: Id) => ['mylibrary', userId] as const,
+  /** `round` counts the starts of a book, so starting it again asks again. */
+  audiobookDetails: (audioBookId: Id, round: number) =>
+    ['audiobookdetails', audioBookId, round] as const,
 };

@@ -49,7 +49,7 @@ describe('the phone audio engine', () => {
     await expect(audio.audioEngine.add(chapters)).rejects.toThrow();
   });
 
-  it('loads the active track and shows it on the lock screen', async () => {
+  it('loads the active track and shows it on the lock screen, with the seek buttons', async () => {
     const { engine, player } = await started();
     expect(player.replace).toHaveBeenCalledWith({ uri: chapters[0].url });
     expect(player.setActiveForLockScreen).toHaveBeenCalledWith(
@@ -60,10 +60,18 @@ describe('the phone audio engine', () => {
         albumTitle: 'Ponniyin Selvan',
         artworkUrl: 'https://a.example/cover.jpg',
       },
-      { showSeekForward: false, showSeekBackward: false },
+      { showSeekForward: true, showSeekBackward: true },
     );
     player.emitStatus({});
     await expect(engine.getPlaybackState()).resolves.toBe('ready');
+  });
+
+  it('keeps the speed, pitch corrected, for the next track', async () => {
+    const { engine, player } = await started();
+    await engine.setRate(1.25);
+    await engine.skip(1);
+    expect(player.shouldCorrectPitch).toBe(true);
+    expect(player.setPlaybackRate).toHaveBeenLastCalledWith(1.25, 'high');
   });
 
   it('follows the player through playing, buffering, pausing and the end of a track', async () => {

@@ -143,6 +143,29 @@ describe('the browser audio engine', () => {
     await expect(engine.getPlaybackState()).resolves.toBe('none');
   });
 
+  it.each([
+    [1.5, 1.5],
+    [0.75, 0.75],
+    [9, 3],
+    [Number.NaN, 1],
+  ])('plays at speed %p as %p, pitch kept, also on the next track', async (rate, applied) => {
+    const { engine, element } = await started();
+    await engine.setRate(rate);
+    expect(element.playbackRate).toBe(applied);
+    expect(element.preservesPitch).toBe(true);
+    await engine.skip(1);
+    expect(element.playbackRate).toBe(applied);
+  });
+
+  it('keeps its loudness across tracks', async () => {
+    const { engine, element } = await started();
+    await engine.setVolume(0.25);
+    await engine.skip(1);
+    expect(element.volume).toBe(0.25);
+    await engine.setVolume(4);
+    expect(element.volume).toBe(1);
+  });
+
   it('works without the Media Session API', async () => {
     const { engine, element } = await started(false);
     await engine.play();
@@ -155,7 +178,16 @@ describe('the browser media controls', () => {
     const { engine, element } = await started();
     expect(
       [...session.handlers].filter(([, handler]) => handler).map(([action]) => action),
-    ).toEqual(['play', 'pause', 'nexttrack', 'previoustrack', 'stop']);
+    ).toEqual([
+      'play',
+      'pause',
+      'nexttrack',
+      'previoustrack',
+      'stop',
+      'seekto',
+      'seekbackward',
+      'seekforward',
+    ]);
     session.press('play');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(element.paused).toBe(false);

@@ -34,6 +34,9 @@ export async function expoAudioOutput(listener: OutputListener): Promise<TrackOu
   let loaded = false;
   let lastError: string | null = null;
   let seekOffered = false;
+  let rate = 1;
+  // Faster speech keeps its voice.
+  player.shouldCorrectPitch = true;
 
   player.addListener('playbackStatusUpdate', (status) => {
     if (!loaded) return;
@@ -51,6 +54,7 @@ export async function expoAudioOutput(listener: OutputListener): Promise<TrackOu
       loaded = true;
       lastError = null;
       player.replace({ uri: track.url });
+      player.setPlaybackRate(rate, 'high');
       player.setActiveForLockScreen(true, lockScreenMetadata(track), {
         showSeekForward: seekOffered,
         showSeekBackward: seekOffered,
@@ -72,6 +76,13 @@ export async function expoAudioOutput(listener: OutputListener): Promise<TrackOu
             buffered: 0,
           }
         : { position: 0, duration: 0, buffered: 0 },
+    setRate(next) {
+      rate = next;
+      player.setPlaybackRate(next, 'high');
+    },
+    setVolume(next) {
+      player.volume = next;
+    },
     setControls(options: EngineOptions) {
       seekOffered = options.capabilities.includes('seek');
     },

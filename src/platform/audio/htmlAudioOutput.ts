@@ -14,6 +14,9 @@ export type AudioElementLike = Pick<
   | 'buffered'
   | 'error'
   | 'playbackRate'
+  | 'defaultPlaybackRate'
+  | 'preservesPitch'
+  | 'volume'
   | 'preload'
   | 'play'
   | 'pause'
@@ -40,6 +43,8 @@ export function htmlAudioOutput(
   listener: OutputListener,
 ): TrackOutput {
   let loaded = false;
+  let rate = 1;
+  let volume = 1;
 
   const progress = (): Progress => {
     const duration = Number.isFinite(element.duration) ? element.duration : 0;
@@ -66,11 +71,13 @@ export function htmlAudioOutput(
   });
   on('playing', () => {
     controls.showPlaying(true);
+    showPosition();
     listener.report({ kind: 'state', state: 'playing' });
   });
   // The pause that comes with the end of a track is the end, not a pause.
   on('pause', () => {
     controls.showPlaying(false);
+    showPosition();
     if (!element.ended) listener.report({ kind: 'state', state: 'idle' });
   });
   on('ended', () => listener.report({ kind: 'ended' }));
@@ -82,12 +89,22 @@ export function htmlAudioOutput(
   }
 
   element.preload = 'auto';
+  // Faster speech keeps its voice.
+  element.preservesPitch = true;
+
+  // A load resets the element's speed to its default one.
+  function applyRate() {
+    element.defaultPlaybackRate = rate;
+    element.playbackRate = rate;
+  }
 
   return {
     load(track) {
       loaded = true;
       element.src = track.url;
       element.load();
+      applyRate();
+      element.volume = volume;
       controls.show(track);
     },
     unload() {
@@ -117,6 +134,14 @@ export function htmlAudioOutput(
       showPosition();
     },
     progress,
+    setRate(next) {
+      rate = next;
+      applyRate();
+    },
+    setVolume(next) {
+      volume = next;
+      element.volume = next;
+    },
     setControls: (options) => controls.offer(options.capabilities),
   };
 }

@@ -23,6 +23,8 @@ function fakeEngine(state: PlaybackState = 'playing') {
     play: step('play', () => (current.state = 'playing')),
     pause: step('pause', () => (current.state = 'paused')),
     seekTo: step('seekTo'),
+    setRate: step('setRate'),
+    setVolume: step('setVolume'),
     reset: step('reset', () => (current.state = 'none')),
     getPlaybackState: jest.fn(async () => current.state),
     getProgress: jest.fn(async () => ({ position: 0, duration: 0, buffered: 0 })),
@@ -53,7 +55,7 @@ describe('SetupService', () => {
     expect(playerOptions).toEqual({
       stopWithApp: true,
       pauseOnInterruption: true,
-      capabilities: ['play', 'pause', 'next', 'previous', 'stop'],
+      capabilities: ['play', 'pause', 'next', 'previous', 'stop', 'seek'],
       compactCapabilities: ['play', 'pause', 'next'],
     });
   });

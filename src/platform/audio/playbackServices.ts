@@ -4,7 +4,7 @@ import type { AudioEngine, EngineOptions, Interruption } from './types';
 export const playerOptions: EngineOptions = {
   stopWithApp: true,
   pauseOnInterruption: true,
-  capabilities: ['play', 'pause', 'next', 'previous', 'stop'],
+  capabilities: ['play', 'pause', 'next', 'previous', 'stop', 'seek'],
   compactCapabilities: ['play', 'pause', 'next'],
 };
 

@@ -25,6 +25,19 @@ export function previousIndex(queue: Queue): number | undefined {
   return holdsIndex(queue, queue.active - 1) ? queue.active - 1 : undefined;
 }
 
+/** Speeds the engine plays at; anything else is brought to the nearest of its bounds. */
+export const slowestRate = 0.5;
+export const fastestRate = 3;
+
+export function clampRate(rate: number): number {
+  if (!Number.isFinite(rate)) return 1;
+  return Math.min(fastestRate, Math.max(slowestRate, rate));
+}
+
+export function clampVolume(volume: number): number {
+  return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+}
+
 /** A seek target kept within the track; an unknown duration only bounds it below. */
 export function clampPosition(seconds: number, duration: number): number {
   if (!Number.isFinite(seconds) || seconds <= 0) return 0;

@@ -2,6 +2,8 @@ import { eventHub } from './eventHub';
 import type { Queue } from './queue';
 import {
   clampPosition,
+  clampRate,
+  clampVolume,
   emptyQueue,
   holdsIndex,
   nextIndex,
@@ -177,6 +179,12 @@ export function createQueueEngine(createOutput: CreateOutput): AudioEngine {
       if (queue.active === undefined) return;
       await player.seekTo(clampPosition(seconds, player.progress().duration));
       events.emit('progress', player.progress());
+    },
+    async setRate(rate) {
+      prepared().setRate(clampRate(rate));
+    },
+    async setVolume(volume) {
+      prepared().setVolume(clampVolume(volume));
     },
     async reset() {
       prepared();

@@ -29,6 +29,9 @@ export type TrackOutput = {
   pause(): void;
   seekTo(seconds: number): Promise<void>;
   progress(): Progress;
+  /** Speed and loudness, kept across loads. */
+  setRate(rate: number): void;
+  setVolume(volume: number): void;
   setControls(options: EngineOptions): void;
 };
 

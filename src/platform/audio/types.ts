@@ -9,6 +9,7 @@
  *   the queue does not hold), `getActiveTrackIndex()` (undefined with an empty queue).
  * - Follow it with `audioEngine.addListener('playbackState' | 'activeTrack' | 'progress' |
  *   'error', handler)`; the returned subscription's `remove()` stops the reports.
+ * - `setRate(1.5)` and `setVolume(0.3)` hold for every track until changed.
  * - Every call rejects until `SetupService` has prepared the engine. A track that fails to
  *   load ends in the 'error' state, never in an endless 'loading'.
  */
@@ -83,6 +84,10 @@ export type AudioEngine = {
   pause(): Promise<void>;
   /** Moves within the active track, kept between 0 and its duration. */
   seekTo(seconds: number): Promise<void>;
+  /** Playback speed for this and every later track (1 is normal), pitch kept. */
+  setRate(rate: number): Promise<void>;
+  /** Loudness from 0 to 1 for this and every later track. */
+  setVolume(volume: number): Promise<void>;
   /** Stops playback and empties the queue. */
   reset(): Promise<void>;
   getPlaybackState(): Promise<PlaybackState>;

@@ -77,3 +77,14 @@ describe('migration 1: no secrets in the saved user', () => {
     expect(migrations[1](item)).toEqual(expected);
   });
 });
+
+describe('migration 2: listening speed and positions', () => {
+  const listening = { speed: 1.5, positions: { 122: { chapter: 2, second: 40, at: 9 } } };
+  it.each<[string, JsonRecord]>([
+    ['an item without them, which then start from their initial values', { cart: {} }],
+    ['an item with them', { listening }],
+    ['a corrupt slice, left for the reader', { listening: 'x' }],
+  ])('keeps %s as it is', (_name, item) => {
+    expect(migrations[2](item)).toEqual(item);
+  });
+});

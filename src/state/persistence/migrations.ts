@@ -9,7 +9,7 @@ import type { UserDetails } from '../types';
 export const versionField = 'version';
 
 /** The version this build writes. */
-export const persistedItemVersion = 1;
+export const persistedItemVersion = 2;
 
 export type Migration = (item: JsonRecord) => JsonRecord;
 
@@ -25,6 +25,9 @@ export const migrations: Readonly<Record<number, Migration>> = {
       auth: { ...auth, userDetails: withoutSecrets(auth.userDetails as UserDetails) },
     };
   },
+  // The listening slice (speed, positions) is new; an older item has none, so it starts from
+  // its initial value. Older builds must not read this version: they would drop the slice.
+  2: (item) => item,
 };
 
 export type MigrationResult =

@@ -39,6 +39,12 @@ describe('parsePersistedItem', () => {
     ['the genres are text', { preferences: { selectedGenres: '1,2' } }],
     ['a library entry is text', { library: { books: ['a'] } }],
     ['reader is a number', { reader: 44 }],
+    ['the speed is not one offered', { listening: { speed: 9, positions: {} } }],
+    ['the positions are a list', { listening: { speed: 1, positions: [] } }],
+    [
+      'a position has no chapter',
+      { listening: { speed: 1, positions: { 3: { second: 4, at: 1 } } } },
+    ],
   ])('when %s only that slice falls back', (_name, corrupt) => {
     const text = JSON.stringify({ cart, reader, auth, ...corrupt });
     const restored = parsePersistedItem(text);
@@ -47,6 +53,11 @@ describe('parsePersistedItem', () => {
     expect(Object.keys(restored).sort()).toEqual(
       ['auth', 'cart', 'reader'].filter((slice) => slice !== name).sort(),
     );
+  });
+
+  it('restores the listening speed and positions', () => {
+    const listening = { speed: 1.25, positions: { 122: { chapter: 2, second: 41.5, at: 7 } } };
+    expect(parsePersistedItem(JSON.stringify({ version: 2, listening }))).toEqual({ listening });
   });
 
   it('keeps a missing field missing', () => {

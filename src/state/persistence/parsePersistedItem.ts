@@ -1,5 +1,6 @@
 import { isRecord } from '../../backend/jsonRecord';
 import { logger } from '../../backend/logger';
+import { isPlaybackSpeed } from '../listening/reducer';
 import { migrateItem } from './migrations';
 import { persistedSliceNames } from './persistedSlices';
 import type { PersistedSliceName, PersistedState } from './persistedSlices';
@@ -20,7 +21,23 @@ const sliceIsSound: Record<PersistedSliceName, (slice: Fields) => boolean> = {
   preferences: (slice) => listFieldIsSound(slice, 'selectedGenres', false),
   library: (slice) => listFieldIsSound(slice, 'books', true),
   reader: () => true,
+  listening: (slice) =>
+    isPlaybackSpeed(slice.speed) &&
+    isRecord(slice.positions) &&
+    Object.values(slice.positions).every(isSavedPosition),
 };
+
+function isSavedPosition(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const { chapter, second, at } = value;
+  return (
+    Number.isInteger(chapter) &&
+    (chapter as number) >= 0 &&
+    typeof second === 'number' &&
+    Number.isFinite(second) &&
+    typeof at === 'number'
+  );
+}
 
 /**
  * The slices to restore from the saved item's text, brought up to this build's version. A

@@ -32,7 +32,7 @@ describe('persistStore', () => {
     expect(storage.writes).toEqual([]);
   });
 
-  it('stores its format version and exactly the five persisted slices under "root"', async () => {
+  it('stores its format version and exactly the six persisted slices under "root"', async () => {
     const { storage, store, persistence } = setUp();
     store.dispatch(setLanguagePref(2));
     await persistence.flush();
@@ -44,6 +44,7 @@ describe('persistStore', () => {
       preferences: state.preferences,
       library: state.library,
       reader: state.reader,
+      listening: state.listening,
     });
   });
 

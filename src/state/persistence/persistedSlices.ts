@@ -4,7 +4,14 @@ import { persistedItemVersion, versionField } from './migrations';
 /** Key of the one key-value item that holds every persisted slice, by slice name. */
 export const persistedItemKey = 'root';
 
-export const persistedSliceNames = ['auth', 'cart', 'preferences', 'library', 'reader'] as const;
+export const persistedSliceNames = [
+  'auth',
+  'cart',
+  'preferences',
+  'library',
+  'reader',
+  'listening',
+] as const;
 
 export type PersistedSliceName = (typeof persistedSliceNames)[number];
 
@@ -23,6 +30,7 @@ export function pickPersisted(state: RootState): PersistedState {
     preferences: state.preferences,
     library: state.library,
     reader: state.reader,
+    listening: state.listening,
   };
 }
 

@@ -9,6 +9,9 @@ export class FakeAudio extends EventTarget {
   paused = true;
   ended = false;
   playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = false;
+  volume = 1;
   error: { message: string } | null = null;
   buffered = { length: 0, end: () => 0 };
   refusal: Error | null = null;
@@ -25,6 +28,7 @@ export class FakeAudio extends EventTarget {
   load() {
     this.ended = false;
     this.currentTime = 0;
+    this.playbackRate = this.defaultPlaybackRate;
     if (this.src) this.fire('loadstart');
   }
 

@@ -7,6 +7,7 @@ export function fakeOutput() {
   let listener: OutputListener | null = null;
   let loaded: AudioTrack | undefined;
   const position = { position: 0, duration: 100, buffered: 0 };
+  const sound = { rate: 1, volume: 1 };
   const player: TrackOutput = {
     load: (track) => {
       loaded = track;
@@ -23,11 +24,14 @@ export function fakeOutput() {
       calls.push(`seek ${seconds}`);
     },
     progress: () => ({ ...position }),
+    setRate: (rate) => void (sound.rate = rate),
+    setVolume: (volume) => void (sound.volume = volume),
     setControls: (options: EngineOptions) => calls.push(`controls ${options.capabilities.join()}`),
   };
   return {
     calls,
     position,
+    sound,
     player,
     loaded: () => loaded,
     create: (given: OutputListener) => {
