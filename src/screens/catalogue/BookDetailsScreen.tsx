@@ -9,9 +9,9 @@ import { logger } from '../../backend/logger';
 import type { BookDetailRecord } from '../../backend/methods/book';
 import { bookQueries } from '../../backend/query/bookQueries';
 import { useServerData } from '../../backend/query/useServerData';
-import { audioEngine } from '../../platform/audio';
 import { shareText } from '../../platform/share';
-import { addCartItem, addToastMessage, setAudioBookId, setPlayerStatus } from '../../state/actions';
+import { addCartItem, addToastMessage } from '../../state/actions';
+import { useListening } from '../../state/audioBooks/listen';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectUserDetails } from '../../state/selectors';
 import { BackButton } from '../../widgets/BackButton';
@@ -84,6 +84,7 @@ type PageProps = {
 
 function BookDetailsPage({ record, params, navigation }: PageProps) {
   const dispatch = useAppDispatch();
+  const { listen: startListening } = useListening();
   const user = useAppSelector(selectUserDetails);
   const userId = user?.user_id;
   const toast = (type: string, text: string) => dispatch(addToastMessage({ type, text }));
@@ -120,11 +121,7 @@ function BookDetailsPage({ record, params, navigation }: PageProps) {
   };
 
   const listen = () => {
-    void audioEngine
-      .reset()
-      .catch((error: unknown) => logger.warn('Could not reset the audio engine', error));
-    if (hasId(record.audio_book_id)) dispatch(setAudioBookId(record.audio_book_id));
-    dispatch(setPlayerStatus('active'));
+    if (hasId(record.audio_book_id)) void startListening(record.audio_book_id);
     navigation.navigate('BottomTabNavigator', { screen: 'Home' });
   };
 
