@@ -8,10 +8,10 @@ import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import {
   apiMethodOf,
+  button,
   carouselTitle,
   exchangeOf,
   expectNoText,
-  expectTapOpens,
   expectText,
   press,
   replyOf,
@@ -145,15 +145,17 @@ describeJourneys('home', (journey) => {
       await press(page, 'Back');
       await expectText(page, `Hello, ${name}`);
     }
-    const taps: [string, string, Record<string, unknown> | null][] = [
-      ['home-banner-paperbackSale', 'PaperbackSale', null],
-      ['home-banner-paperback', 'Paperback', null],
+    // The paperback store's two screens, and back.
+    const opens: [string, string, string][] = [
+      ['home-banner-paperbackSale', 'paperbackweb', '30% off'],
+      ['home-banner-paperback', 'getallpaperbackauthors', 'Authors'],
     ];
-    for (const [testId, route, params] of taps) {
-      const target = page.getByTestId(testId).locator('visible=true').first();
-      await target.scrollIntoViewIfNeeded();
-      await expectTapOpens(page, () => target.click(), route, params);
-      // Those screens come later: the page must stay usable.
+    for (const [testId, method, shown] of opens) {
+      const banner = page.getByTestId(testId).locator('visible=true').first();
+      await banner.scrollIntoViewIfNeeded();
+      await replyOf(page, method, () => banner.click());
+      await button(page, shown).waitFor({ state: 'visible' });
+      await press(page, 'Back');
       await expectText(page, `Hello, ${name}`);
     }
     const list = await replyOf<{ title?: string }>(page, 'listbooks', async () => {

@@ -7,6 +7,9 @@ jest.mock('@gorhom/bottom-sheet', () => require('./mocks/gorhomBottomSheet'));
 // The library's own mocks of its native module (the bottom sheet panel draws a gesture root).
 require('react-native-gesture-handler/jestSetup');
 jest.mock('../src/widgets/bottomSheetLoader/index.web', () => require('./mocks/bottomSheetLoader'));
+jest.mock('../src/backend/md5Loader/index.web', () => require('./mocks/md5Loader'));
+// Screens load as on a phone, there from the start; lazyScreen.test.tsx covers loading on first use.
+jest.mock('../src/app/laterScreen/index.web', () => require('../src/app/laterScreen/index.ts'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
 jest.mock('expo-file-system', () => require('./mocks/expoFileSystem'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));

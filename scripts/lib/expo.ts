@@ -24,8 +24,10 @@ export function backendAddressEnv(base: string): Record<string, string> {
     EXPO_PUBLIC_API_BASE_URL: `${base}/staging/api`,
     EXPO_PUBLIC_ASSET_BASE_URL: `${base}/assets/`,
     EXPO_PUBLIC_AVATAR_SERVICE_URL: `${base}/avatar`,
-    EXPO_PUBLIC_ORDER_ID_SERVICE_URL: `${base}/orders/create`,
+    EXPO_PUBLIC_ORDER_ID_SERVICE_URL: `${base}/orders/createRazorpayOrderId`,
+    EXPO_PUBLIC_GATEWAY_CHECKOUT_URL: `${base}/gateway/checkout.js`,
     EXPO_PUBLIC_MERCHANT_ICON_URL: `${base}/assets/images/logo.png`,
+    EXPO_PUBLIC_MERCHANT_ICON_CDN_URL: `${base}/assets/images/logo.png`,
   };
 }
 

@@ -15,9 +15,11 @@ import { ensureBookFiles } from './books/ensureBookFiles.js';
 import { loadBookFileKey } from './books/routes/bookFileKey.js';
 import type { RentalCheck } from './books/routes/rentalCheck.js';
 import { catalogueMethods, seedCatalogue } from './catalogue/index.js';
+import { commerceMethods, createGatewaySchema, seedCommerce } from './commerce/index.js';
 import { openDatabase } from './db/openDatabase.js';
 import { registerApiRoutes } from './http/apiRoutes.js';
 import { registerAvatarRoutes } from './http/avatarRoutes.js';
+import { registerGatewayRoutes } from './gateway/gatewayRoutes.js';
 import { registerErrorHandler } from './http/errorHandler.js';
 import { registerStaticFiles } from './http/staticFiles.js';
 import { libraryMethods, libraryRentalCheck, seedLibrary } from './library/index.js';
@@ -26,11 +28,16 @@ import { playerMethods } from './player/index.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
 import type { MethodTable } from './methods/types.js';
+import { registerOrderRoutes } from './orders/orderRoutes.js';
 import type { SignInLimits } from './settings.js';
 import {
   avatarLimits,
   bundledAssetsDir,
+  defaultOrderPassphrase,
   defaultSignInLimits,
+  gatewayAccounts,
+  gatewayPathPrefix,
+  orderServicePath,
   requestBodyLimit,
   sessionIdleMs,
   startupTimeoutMs,
@@ -63,6 +70,8 @@ export type ServerOptions = {
   clock?: () => number;
   /** Bounds of the initials-avatar renderer. */
   avatarLimits?: typeof avatarLimits;
+  /** Passphrase of the order-id service's encrypted requests. */
+  orderPassphrase?: string;
 };
 
 /** Every method the endpoint answers, by the room that owns it. */
@@ -72,6 +81,7 @@ export const methodTables: readonly MethodTable[] = [
   bookPageMethods,
   libraryMethods,
   playerMethods,
+  commerceMethods,
 ];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -110,6 +120,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // Plans, rentals and reviews refer to the seeded users and books.
     seedLibrary(db);
     seedReviews(db);
+    createGatewaySchema(db);
+    seedCommerce(db);
     // The book files embed the covers, so they follow the catalogue's pictures.
     app.addHook('onReady', async () => {
       await seeding;
@@ -163,6 +175,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     key: bookFileKey,
     isRentalActive: options.isRentalActive ?? libraryRentalCheck(db),
   });
+  registerOrderRoutes(app, {
+    db,
+    path: orderServicePath,
+    apiKey: options.apiKey,
+    passphrase: options.orderPassphrase ?? defaultOrderPassphrase,
+    now,
+  });
+  registerGatewayRoutes(app, { db, prefix: gatewayPathPrefix, accounts: gatewayAccounts, now });
   app.get('/health', async () => ({ ok: true }));
   registerStaticFiles(app, { assetDirs: [dataAssets, shippedAssets], webDir: options.webDir });
 

@@ -57,6 +57,7 @@ function readOptions() {
     logger: values.log,
     apiKey: process.env.API_KEY || defaultApiKey,
     bookFileKey: process.env.BOOK_FILE_KEY || undefined,
+    orderPassphrase: process.env.ORDER_PASSPHRASE || undefined,
     signInLimits: {
       ...defaultSignInLimits,
       perAccount: count(

@@ -46,3 +46,25 @@ export const avatarLimits = { cachedPictures: 500, concurrentRenders: 2, queuedR
 
 /** The store's time zone (India, UTC+5:30): dates in replies and "days left" count its days. */
 export const storeUtcOffsetMinutes = 330;
+
+/** The order-id service's address on this server (its own route set). */
+export const orderServicePath = '/orders/createRazorpayOrderId';
+
+/** Passphrase the app encrypts order requests with; ORDER_PASSPHRASE overrides it. */
+export const defaultOrderPassphrase = 'tomevialocalstandinsecret';
+
+/** Where the gateway simulator serves its checkout script and takes its payments. */
+export const gatewayPathPrefix = '/gateway';
+
+/** The simulator's accounts: key ids the app opens the checkout with, and their secrets. */
+export type GatewayAccount = { keyId: string; secret: string };
+export const gatewayAccounts: { test: GatewayAccount; live: GatewayAccount } = {
+  test: {
+    keyId: process.env.GATEWAY_TEST_KEY_ID || 'rzp_test_tmvLocalTest01',
+    secret: process.env.GATEWAY_TEST_KEY_SECRET || 'local-gateway-test-secret',
+  },
+  live: {
+    keyId: process.env.GATEWAY_LIVE_KEY_ID || 'rzp_live_tmvLocalLive01',
+    secret: process.env.GATEWAY_LIVE_KEY_SECRET || 'local-gateway-live-secret',
+  },
+};

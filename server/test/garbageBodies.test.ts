@@ -53,6 +53,56 @@ const methods: Record<string, MethodFields> = {
   },
   // The reader's seeded audiobook rental.
   audiobookdetails: { valid: { book_id: 122 }, reads: { book_id: 'id' } },
+  getplans: { valid: {}, reads: {} },
+  getplandetails: { valid: { plan_id: 1 }, reads: { plan_id: 'id' } },
+  getprofile: { valid: { user_id: 1 }, reads: {} },
+  wallet: { valid: { user_id: 1 }, reads: {} },
+  razorpayorderprocess: {
+    valid: {
+      user_id: 1,
+      razorpay_order_id: 'order_NoSuchOrder000',
+      razorpay_payment_id: 'pay_NoSuchPayment00',
+      razorpay_signature: 'a'.repeat(64),
+      cart_type: 1,
+      currency: 'INR',
+      amount: 99,
+      plan_id: 1,
+    },
+    reads: { razorpay_order_id: 'text', razorpay_payment_id: 'text', razorpay_signature: 'text' },
+  },
+  walletorderprocess: {
+    valid: { user_id: 1, cart_type: 1, currency: 'INR', amount: 1, plan_id: 1 },
+    reads: { plan_id: 'id' },
+  },
+  lograzorpaydetails: {
+    valid: { user_id: 1, cart_type: 1, razorpay_data: 'SAMPLE', position_flag: 'debug' },
+    reads: { razorpay_data: 'text' },
+  },
+  getpaperbackcharges: {
+    valid: { user_id: 1, paperback_books: [{ book_id: 1, quantity: 1 }] },
+    reads: {},
+  },
+  getaddress: { valid: { user_id: 1 }, reads: {} },
+  storeaddress: {
+    valid: {
+      user_id: 1,
+      shipping_name: 'Asha',
+      shipping_address1: '1 Street',
+      shipping_address2: 'Block A',
+      shipping_area_name: 'Area',
+      shipping_landmark: 'Temple',
+      shipping_city: 'Chennai',
+      shipping_state: 'Tamil Nadu',
+      shipping_pincode: '600001',
+      shipping_mobile_no: '9000000000',
+      shipping_alternate_no: '9000000001',
+    },
+    reads: { shipping_name: 'text', shipping_pincode: 'text' },
+  },
+  getallpaperbackauthors: { valid: {}, reads: {} },
+  getallpaperbackgenres: { valid: {}, reads: {} },
+  paperbackweb: { valid: {}, reads: {} },
+  listpaperbackbooks: { valid: { discount: '30' }, reads: { discount: 'text' } },
 };
 
 // Far over every text limit, yet well inside the body size limit.

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createQueryClient } from '../backend/query/queryClient';
 import { logger } from '../backend/logger';
 import { settings } from '../backend/settings';
-import { PlaybackService, SetupService } from '../platform/audio';
 import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
 import { checkForAdminUpdate, OtaRoot } from '../platform/otaUpdates';
@@ -17,6 +16,7 @@ import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { checkForUpdateIfAdmin } from './adminUpdateCheck';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { StartRequests } from './StartRequests';
 import { usePrefetchWhenIdle } from './usePrefetchWhenIdle';
 
 // Loading the root: the reply cache shared by screens, and the push service.
@@ -27,10 +27,11 @@ export function App() {
   usePrefetchWhenIdle();
   useEffect(() => {
     void lockPortrait().catch((error: unknown) => logger.warn('Could not lock portrait', error));
-    // Prepared beside the first screen, never before it. A failed preparation is silent
-    // by design: the player's own operations then fail where the user can see them.
-    void SetupService()
-      .then(() => PlaybackService())
+    // Prepared beside the first screen, never before it; in the browser its code is a chunk
+    // of its own. A failed preparation is silent by design: the player's own operations then
+    // fail where the user can see them.
+    void import('../platform/audio')
+      .then(({ SetupService, PlaybackService }) => SetupService().then(() => PlaybackService()))
       .catch((error: unknown) => logger.warn('Could not prepare the audio engine', error));
     void checkForUpdateIfAdmin(
       keyValueStorage,
@@ -44,13 +45,15 @@ export function App() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StoreRoot>
-            <ScreenSizeProvider>
-              {/* The screens have a boundary each; this one catches what lies around them. */}
-              <RootErrorBoundary>
-                <RootNavigator />
-                <ToastOverlay />
-              </RootErrorBoundary>
-            </ScreenSizeProvider>
+            <StartRequests>
+              <ScreenSizeProvider>
+                {/* The screens have a boundary each; this one catches what lies around them. */}
+                <RootErrorBoundary>
+                  <RootNavigator />
+                  <ToastOverlay />
+                </RootErrorBoundary>
+              </ScreenSizeProvider>
+            </StartRequests>
           </StoreRoot>
         </QueryClientProvider>
       </SafeAreaProvider>

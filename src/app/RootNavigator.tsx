@@ -5,12 +5,6 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { AuthorDetailsScreen } from '../screens/catalogue/AuthorDetailsScreen';
-import { BookDetailsScreen } from '../screens/catalogue/BookDetailsScreen';
-import { ListBooksScreen } from '../screens/catalogue/ListBooksScreen';
-import { NarratorDetailsScreen } from '../screens/catalogue/NarratorDetailsScreen';
-import { LibraryScreen } from '../screens/library/LibraryScreen';
-import { ListenScreen } from '../screens/player/ListenScreen';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -19,8 +13,8 @@ import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { linkingFor } from './addresses';
 import { ForcedUpdateNotice } from './ForcedUpdateNotice';
+import { laterScreens } from './laterScreens';
 import { OfflineStartNotice } from './OfflineStartNotice';
-import { OtaUpdatingScreen } from './OtaUpdatingScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
 import {
@@ -30,7 +24,7 @@ import {
   type NavigatorSet,
   type SetRoute,
 } from './screenSet';
-import { TabShell } from './TabShell';
+import { SignedInShell } from './signedInShell';
 import { reportUnhandledNavigation } from './unhandledNavigation';
 import { recordUserType } from './userTypeRecord';
 import { mustForceUpdate } from './versionCheck';
@@ -38,17 +32,12 @@ import { createWantedAddress } from './wantedAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The screens a start shows are here; every other screen joins in `laterScreens`.
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
-  OTAUpdate: OtaUpdatingScreen,
   Login: LoginScreen,
   Register: RegisterScreen,
-  BottomTabNavigator: TabShell,
-  BookDetails: BookDetailsScreen,
-  AuthorDetails: AuthorDetailsScreen,
-  NarratorDetails: NarratorDetailsScreen,
-  ListBooks: ListBooksScreen,
-  Library: LibraryScreen,
-  Listen: ListenScreen,
+  BottomTabNavigator: SignedInShell,
+  ...laterScreens,
 };
 
 function screensOf(set: NavigatorSet) {

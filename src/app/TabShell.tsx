@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platformKind } from '../platform/kind';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { LibraryScreen } from '../screens/library/LibraryScreen';
 import { miniPlayerHeight } from '../screens/player/MiniPlayer';
 import { useAppSelector } from '../state/hooks';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
+import { laterTabs } from './laterScreens';
 import { PlayerSlot } from './PlayerSlot';
 import type { TabParamList } from './routes';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -17,7 +16,6 @@ import { colors } from '../widgets/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const PlansTab = () => <TabPlaceholder title="Subscription Plans" />;
 const ProfileTab = () => <TabPlaceholder title="Profile" />;
 
 type TabEntry = {
@@ -33,15 +31,20 @@ const tabs: TabEntry[] = [
     name: 'Search',
     label: 'Search',
     icons: ['SearchActive', 'SearchInactive'],
-    component: SearchScreen,
+    component: laterTabs.Search,
   },
   {
     name: 'Library',
     label: 'Library',
     icons: ['LibraryActive', 'LibraryInactive'],
-    component: LibraryScreen,
+    component: laterTabs.Library,
   },
-  { name: 'Plans', label: 'Plans', icons: ['PlanActive', 'PlanInactive'], component: PlansTab },
+  {
+    name: 'Plans',
+    label: 'Plans',
+    icons: ['PlanActive', 'PlanInactive'],
+    component: laterTabs.Plans,
+  },
   {
     name: 'Profile',
     label: 'Profile',

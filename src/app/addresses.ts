@@ -59,6 +59,18 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   // One segment names the narrator by url name or, when it is all digits, by id.
   NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
   BookDetails: { path: 'book/:bookId', parse: bookDetailsParse },
+  Plans: 'subscription-plans',
+  Wallet: 'wallet',
+  CheckoutPlan: 'checkout-plan',
+  Paperback: 'paperback',
+  PaperbackSale: 'paperback-sale',
+  ListPaperbackBooks: { path: 'paperbacks', parse: { discount: String } },
+  Cart: 'cart',
+  EnterAddress: 'address',
+  EnterBillingAddress: 'billing-address',
+  Checkout: 'checkout',
+  Payment: 'payment',
+  OrderSuccess: { path: 'order-success', parse: { amountPaid: Number } },
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
   Listen: { path: 'listen/:bookId', parse: { bookId: idFromAddress } },
@@ -81,6 +93,15 @@ const addressParams: Partial<
         ),
       ),
     fromAddress: (params) => params,
+  },
+  // The list filter travels as its one member in the query: /paperbacks?discount=30.
+  ListPaperbackBooks: {
+    toAddress: ({ filters, ...rest }) => ({
+      ...rest,
+      ...(typeof filters === 'object' && filters !== null ? filters : {}),
+    }),
+    fromAddress: ({ discount, ...rest }) =>
+      discount === undefined ? rest : { ...rest, filters: { discount } },
   },
   NarratorDetails: {
     toAddress: ({ narratorUrlName, narratorId, ...rest }) => ({

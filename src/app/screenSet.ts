@@ -37,6 +37,19 @@ export const setRoutes = {
     'ListBooks',
     'Library',
     'Listen',
+    // commerce
+    'Plans',
+    'Wallet',
+    'CheckoutPlan',
+    'Paperback',
+    'PaperbackSale',
+    'ListPaperbackBooks',
+    'Cart',
+    'EnterAddress',
+    'EnterBillingAddress',
+    'Checkout',
+    'Payment',
+    'OrderSuccess',
   ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 

@@ -205,7 +205,7 @@ describe('ApiClient.post', () => {
     await clientWith(fetch).client.post('/', {
       method: 'login',
       email_id: 'reader@example.com',
-      password: passwordDigest('password'),
+      password: await passwordDigest('password'),
       device_id: 'inst-1',
       device_info: deviceInfoText({ brand: 'Google', model: 'Pixel 8', osVersion: '15' }),
     });

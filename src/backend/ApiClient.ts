@@ -50,8 +50,13 @@ export class ApiClient {
     return base + (address.startsWith('/') ? address : `/${address}`);
   }
 
-  async post(address: string, body: RequestBody): Promise<unknown> {
-    const url = this.urlFor(address);
+  /** `addressAsGiven`: another service's address (maybe host-relative), used unchanged. */
+  async post(
+    address: string,
+    body: RequestBody,
+    options: { addressAsGiven?: boolean } = {},
+  ): Promise<unknown> {
+    const url = options.addressAsGiven ? address : this.urlFor(address);
     // The session token is a credential for the backend only, never for other services.
     const toBackend = originOf(url) === originOf(this.options.baseUrl);
     const label = typeof body.method === 'string' ? `"${body.method}" request` : 'Request';
@@ -112,6 +117,12 @@ const client = new ApiClient({
 });
 
 /** The one client every screen sends its requests through. */
-export const apiClient: { post(address: string, body: RequestBody): Promise<unknown> } = {
-  post: (address, body) => client.post(address, body),
+export const apiClient: {
+  post(
+    address: string,
+    body: RequestBody,
+    options?: { addressAsGiven?: boolean },
+  ): Promise<unknown>;
+} = {
+  post: (address, body, options) => client.post(address, body, options),
 };

@@ -1,5 +1,5 @@
 import { describeDetail, logger, redact, setLogSink, type LogLevel } from './logger';
-import { passwordDigest } from './passwordDigest';
+import { md5Hex } from './md5Hex';
 
 function captureLines() {
   const lines: [LogLevel, string][] = [];
@@ -47,7 +47,7 @@ describe('logger', () => {
 
 describe('nothing secret reaches the log', () => {
   const token = 'tok_9f8e7d6c5b4a39281706f5e4d3c2b1a0ffeeddccbbaa';
-  const digest = passwordDigest('reader123');
+  const digest = md5Hex('reader123');
 
   it.each<[string, string]>([
     ['a bearer header', `Authorization: Bearer ${token}`],

@@ -8,14 +8,14 @@ describe('passwordDigest', () => {
     // UTF-8 bytes, not UTF-16 code units: "é" is c3 a9.
     ['é', '66ddcd97cfdeabb2f6fb8a999b4bc76f'],
     ['தமிழ்', '5bdc25c259764207d680944549126af8'],
-  ])('%j digests to %s', (password, digest) => {
-    expect(passwordDigest(password)).toBe(digest);
+  ])('%j digests to %s', async (password, digest) => {
+    await expect(passwordDigest(password)).resolves.toBe(digest);
   });
 
-  it('is 32 lowercase hex digits and the same each time', () => {
-    const digest = passwordDigest('Secret#2024');
+  it('is 32 lowercase hex digits and the same each time', async () => {
+    const digest = await passwordDigest('Secret#2024');
     expect(digest).toMatch(/^[0-9a-f]{32}$/);
-    expect(passwordDigest('Secret#2024')).toBe(digest);
-    expect(passwordDigest('secret#2024')).not.toBe(digest);
+    await expect(passwordDigest('Secret#2024')).resolves.toBe(digest);
+    await expect(passwordDigest('secret#2024')).resolves.not.toBe(digest);
   });
 });

@@ -1,7 +1,7 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { loadMd5Hex } from './md5Loader';
 
 /** MD5 of the password's UTF-8 bytes as 32 lowercase hex digits; the only form ever sent. */
-export function passwordDigest(password: string): string {
-  return bytesToHex(md5(utf8ToBytes(password)));
+export async function passwordDigest(password: string): Promise<string> {
+  const md5Hex = await loadMd5Hex();
+  return md5Hex(password);
 }

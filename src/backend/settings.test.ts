@@ -19,6 +19,10 @@ describe('settings', () => {
     ['googleIosClientId', settings.googleIosClientId, googleClientId],
     ['googleAndroidClientId', settings.googleAndroidClientId, googleClientId],
     ['appLinkPrefix', settings.appLinkPrefix, /^[a-z][a-z0-9+.-]*:\/\/$/],
+    ['razorpayKeyIdTest', settings.razorpayKeyIdTest, /^rzp_test_[A-Za-z0-9]{14}$/],
+    ['razorpayKeyIdLive', settings.razorpayKeyIdLive, /^rzp_live_[A-Za-z0-9]{14}$/],
+    ['orderIdServiceUrl', settings.orderIdServiceUrl, /createRazorpayOrderId$/],
+    ['orderIdPassphrase', settings.orderIdPassphrase, /^[a-z]{25}$/],
   ])('%s has its expected form', (_name, value, form) => {
     expect(value).toMatch(form);
   });

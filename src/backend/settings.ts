@@ -13,13 +13,19 @@ export type Settings = {
   googleWebClientId: string;
   googleIosClientId: string;
   googleAndroidClientId: string;
-  razorpayKeyIdInr: string;
-  razorpayKeyIdUsd: string;
+  /** Gateway key ids: test mode (wallet top-up) and live mode (plans, paperbacks). */
+  razorpayKeyIdTest: string;
+  razorpayKeyIdLive: string;
+  /** The gateway's web checkout script. */
+  gatewayCheckoutScriptUrl: string;
   orderIdServiceUrl: string;
   orderIdPassphrase: string;
   merchantName: string;
   merchantIconUrl: string;
+  /** The second copy of the merchant icon on the content-delivery host (payment logs). */
+  merchantIconCdnUrl: string;
   merchantAddress: string;
+  adminEmail: string;
   supportEmail: string;
   supportPhone: string;
   otpSenderEmail: string;
@@ -75,19 +81,28 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
     '000000000000-localandroidclient00000000000000.apps.googleusercontent.com',
   ),
-  razorpayKeyIdInr: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_INR, 'rzp_test_localINR00000'),
-  razorpayKeyIdUsd: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_USD, 'rzp_test_localUSD00000'),
+  razorpayKeyIdTest: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_TEST, 'rzp_test_tmvLocalTest01'),
+  razorpayKeyIdLive: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_LIVE, 'rzp_live_tmvLocalLive01'),
+  gatewayCheckoutScriptUrl: pick(
+    process.env.EXPO_PUBLIC_GATEWAY_CHECKOUT_URL,
+    `${localHost}/gateway/checkout.js`,
+  ),
   orderIdServiceUrl: pick(
     process.env.EXPO_PUBLIC_ORDER_ID_SERVICE_URL,
-    `${localHost}/orders/create`,
+    `${localHost}/orders/createRazorpayOrderId`,
   ),
-  orderIdPassphrase: pick(process.env.EXPO_PUBLIC_ORDER_ID_PASSPHRASE, 'local-order-passphrase'),
-  merchantName: pick(process.env.EXPO_PUBLIC_MERCHANT_NAME, 'Tomevia'),
+  orderIdPassphrase: pick(process.env.EXPO_PUBLIC_ORDER_ID_PASSPHRASE, 'tomevialocalstandinsecret'),
+  merchantName: pick(process.env.EXPO_PUBLIC_MERCHANT_NAME, 'Tomevia Digital Media'),
   merchantIconUrl: pick(
     process.env.EXPO_PUBLIC_MERCHANT_ICON_URL,
     `${localHost}/assets/images/logo.png`,
   ),
+  merchantIconCdnUrl: pick(
+    process.env.EXPO_PUBLIC_MERCHANT_ICON_CDN_URL,
+    `${localHost}/assets/images/logo.png`,
+  ),
   merchantAddress: pick(process.env.EXPO_PUBLIC_MERCHANT_ADDRESS, 'Tomevia Books, Chennai, India'),
+  adminEmail: pick(process.env.EXPO_PUBLIC_ADMIN_EMAIL, 'admin@tomevia.example'),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tomevia.example'),
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+910000000000'),
   otpSenderEmail: pick(process.env.EXPO_PUBLIC_OTP_SENDER_EMAIL, 'no-reply@tomevia.example'),

@@ -1,6 +1,5 @@
 import { logger } from '../backend/logger';
 import type { SessionToken } from '../backend/sessionTokenStore';
-import { audioEngine } from '../platform/audio';
 import { stopPlayerWhenSignedOut } from './audioBooks/stopPlayerWhenSignedOut';
 import { endSessionWhenRejected } from './endSessionWhenRejected';
 import { forgetSessionWhenSignedOut } from './forgetSessionWhenSignedOut';
@@ -33,6 +32,8 @@ export async function startAppStore({ storage, session }: StoreServices): Promis
   persistStore(store, storage);
   forgetSessionWhenSignedOut(store, session);
   endSessionWhenRejected(store, session);
-  stopPlayerWhenSignedOut(store, audioEngine);
+  stopPlayerWhenSignedOut(store, () =>
+    import('../platform/audio').then(({ audioEngine }) => audioEngine),
+  );
   return store;
 }

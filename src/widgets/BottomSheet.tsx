@@ -11,15 +11,8 @@ import { SheetOnceLoaded } from './bottomSheetLoader/SheetOnceLoaded';
 import type { BottomSheetProps } from './bottomSheetProps';
 
 export type { BottomSheetProps } from './bottomSheetProps';
+export { preloadBottomSheet } from './bottomSheetLoader/preloadBottomSheet';
 
 export function BottomSheet(props: BottomSheetProps) {
   return <SheetOnceLoaded loader={bottomSheetLoader} {...props} />;
-}
-
-/** Loads the panel's code ahead of the first sheet; a failure is left to the first open. */
-export function preloadBottomSheet(): Promise<void> {
-  return bottomSheetLoader.load().then(
-    () => undefined,
-    () => undefined,
-  );
 }

@@ -46,7 +46,7 @@ export function PrimaryButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator color={colors.white} accessibilityLabel="Please wait" />
       ) : (
         <ButtonContent title={title} color={colors.white} leftAccessory={leftAccessory} />
       )}

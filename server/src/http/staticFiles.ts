@@ -18,7 +18,7 @@ type StaticOptions = {
 
 // Paths of the server and of the web export's bundles; a miss there is a plain 404, never the
 // web app.
-const serverPathPattern = /^\/(staging|assets|avatar|books|health|_expo)(\/|$)/;
+const serverPathPattern = /^\/(staging|assets|avatar|books|health|orders|gateway|_expo)(\/|$)/;
 // A "." or ".." segment, escaped or not: an address that climbs is never a page of the app.
 const dotSegmentPattern = /(^|[\\/])(\.|%2e){1,2}([\\/]|$)/i;
 

@@ -1,23 +1,25 @@
 // The sign-in requests: the password goes out as its digest, and login names the device.
 import { callMethod } from '../callMethod';
 import { getDeviceIdentity } from '../deviceIdentity';
-import { loginMethod, registerMethod } from '../methods/account';
 import { passwordDigest } from '../passwordDigest';
 
 export async function logIn({ email, password }: { email: string; password: string }) {
-  const { deviceId, deviceInfo } = await getDeviceIdentity();
-  return callMethod(loginMethod, {
+  const [{ deviceId, deviceInfo }, digest] = await Promise.all([
+    getDeviceIdentity(),
+    passwordDigest(password),
+  ]);
+  return callMethod('loginMethod', {
     email_id: email,
-    password: passwordDigest(password),
+    password: digest,
     device_id: deviceId,
     device_info: deviceInfo,
   });
 }
 
-export function register(form: { name: string; email: string; password: string }) {
-  return callMethod(registerMethod, {
+export async function register(form: { name: string; email: string; password: string }) {
+  return callMethod('registerMethod', {
     name: form.name,
     email_id: form.email,
-    password: passwordDigest(form.password),
+    password: await passwordDigest(form.password),
   });
 }

@@ -2,6 +2,8 @@
 // accepts and the reply the app can read.
 import * as v from 'valibot';
 
+import { ReplyShapeError } from './replyShapeError';
+
 export type MethodDefinition<
   Request extends v.GenericSchema = v.GenericSchema,
   Reply extends v.GenericSchema = v.GenericSchema,
@@ -21,13 +23,7 @@ export type RequestOf<D extends MethodDefinition> = v.InferInput<D['request']>;
 export type CheckedRequestOf<D extends MethodDefinition> = v.InferOutput<D['request']>;
 export type ReplyOf<D extends MethodDefinition> = v.InferOutput<D['reply']>;
 
-/** A reply that is not even of the form its method answers with. */
-export class ReplyShapeError extends Error {
-  constructor(method: string) {
-    super(`The "${method}" reply is not of the expected form.`);
-    this.name = 'ReplyShapeError';
-  }
-}
+export { ReplyShapeError };
 
 /** The reply as the app uses it: bad items left out; a reply of the wrong form throws. */
 export function readReply<D extends MethodDefinition>(definition: D, reply: unknown): ReplyOf<D> {

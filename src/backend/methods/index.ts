@@ -18,6 +18,22 @@ import {
   narratordetailsMethod,
   searchMethod,
 } from './catalogue';
+import {
+  getaddressMethod,
+  getallpaperbackauthorsMethod,
+  getallpaperbackgenresMethod,
+  getpaperbackchargesMethod,
+  getplandetailsMethod,
+  getplansMethod,
+  getprofileMethod,
+  listpaperbackbooksMethod,
+  lograzorpaydetailsMethod,
+  paperbackwebMethod,
+  razorpayorderprocessMethod,
+  storeaddressMethod,
+  walletMethod,
+  walletorderprocessMethod,
+} from './commerce';
 import type { MethodDefinition } from './define';
 import { mylibraryMethod } from './library';
 import { audiobookdetailsMethod } from './player';
@@ -42,5 +58,19 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     submitratingMethod,
     mylibraryMethod,
     audiobookdetailsMethod,
+    getplansMethod,
+    getplandetailsMethod,
+    getprofileMethod,
+    walletMethod,
+    razorpayorderprocessMethod,
+    walletorderprocessMethod,
+    lograzorpaydetailsMethod,
+    getpaperbackchargesMethod,
+    getaddressMethod,
+    storeaddressMethod,
+    getallpaperbackauthorsMethod,
+    getallpaperbackgenresMethod,
+    paperbackwebMethod,
+    listpaperbackbooksMethod,
   ].map((definition) => [definition.method, definition]),
 );

@@ -19,4 +19,16 @@ export const serverKeys = {
   /** `round` counts the starts of a book, so starting it again asks again. */
   audiobookDetails: (audioBookId: Id, round: number) =>
     ['audiobookdetails', audioBookId, round] as const,
+  // Commerce
+  plans: ['getplans'] as const,
+  profilePlans: (userId: Id) => ['getprofile', userId] as const,
+  planDetails: (planId: Id) => ['getplandetails', planId] as const,
+  wallet: (userId: Id, round: number) => ['wallet', userId, round] as const,
+  paperbackCharges: (userId: Id, lines: unknown) => ['getpaperbackcharges', userId, lines] as const,
+  address: (userId: Id, round: number) => ['getaddress', userId, round] as const,
+  paperbackAuthors: ['getallpaperbackauthors'] as const,
+  paperbackGenres: ['getallpaperbackgenres'] as const,
+  paperbackSale: ['paperbackWeb'] as const,
+  /** One key for every filter, as the store's cache had it, with the filter beside it. */
+  listPaperbackBooks: (filters: unknown) => ['listPaperbackBooks', filters] as const,
 };

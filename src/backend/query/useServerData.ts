@@ -1,5 +1,5 @@
 // The one way screens load server data: a query with a key, a time limit and a retry.
-import type { QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { keepPreviousData, skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
@@ -32,13 +32,35 @@ export type ServerData<T> = {
 
 const idleKey = ['idle'] as const;
 
+const timedFetch =
+  <T>(query: ServerQuery<T>) =>
+  () =>
+    withTimeLimit(query.fetch, settings.requestTimeoutMs);
+
+const cacheRules = <T>(query: ServerQuery<T> | null) => ({
+  ...(query?.staleTime !== undefined ? { staleTime: query.staleTime } : null),
+  ...(query?.gcTime !== undefined ? { gcTime: query.gcTime } : null),
+});
+
+/**
+ * Sends a query a screen is about to ask, before the screen is drawn; the screen's own
+ * `useServerData` then finds it under way (or answered) instead of asking again.
+ */
+export function prefetchServerData<T>(client: QueryClient, query: ServerQuery<T>): void {
+  // A failure is kept in the cache for the screen to show; nothing to say here.
+  void client.prefetchQuery<T>({
+    queryKey: query.key,
+    queryFn: timedFetch(query),
+    ...cacheRules(query),
+  });
+}
+
 /** `null` asks for nothing (yet): the data stays loading. */
 export function useServerData<T>(query: ServerQuery<T> | null): ServerData<T> {
   const result = useQuery<T>({
     queryKey: query?.key ?? idleKey,
-    queryFn: query ? () => withTimeLimit(query.fetch, settings.requestTimeoutMs) : skipToken,
-    ...(query?.staleTime !== undefined ? { staleTime: query.staleTime } : null),
-    ...(query?.gcTime !== undefined ? { gcTime: query.gcTime } : null),
+    queryFn: query ? timedFetch(query) : skipToken,
+    ...cacheRules(query),
     ...(query?.keepPrevious ? { placeholderData: keepPreviousData } : null),
   });
 

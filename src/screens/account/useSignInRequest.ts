@@ -4,7 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiRequestError } from '../../backend/apiRequestError';
-import { ReplyShapeError } from '../../backend/methods/define';
+import { ReplyShapeError } from '../../backend/methods/replyShapeError';
 import { withTimeLimit } from '../../backend/query/timeLimit';
 import { takeSessionToken } from '../../backend/session';
 import { settings } from '../../backend/settings';

@@ -60,6 +60,7 @@ const record = {
 type Replies = Record<string, unknown[]>;
 
 const TabsStub = () => <Text>Tabs</Text>;
+const PlansStub = () => <Text>Plans</Text>;
 
 /** Each method answers its replies in turn, the last one again after that. */
 function answer(replies: Replies) {
@@ -81,7 +82,7 @@ const sent = (method: string) =>
 async function openBook(params: Partial<BookDetailsParams> = {}, replies: Replies = {}) {
   answer({ bookdetails: [record], ...replies });
   const rendered = renderScreens({
-    screens: { BookDetails: BookDetailsScreen, BottomTabNavigator: TabsStub },
+    screens: { BookDetails: BookDetailsScreen, BottomTabNavigator: TabsStub, Plans: PlansStub },
     initialRoute: 'BookDetails',
     initialParams: { bookId: 5, ...params },
     preloaded: { auth: { userDetails: { user_id: 7, name: 'Asha' } } },
@@ -146,7 +147,7 @@ describe('renting from book details', () => {
     ]);
   });
 
-  it('"View Plans" of a refusal opens the Plans tab', async () => {
+  it('"View Plans" of a refusal opens the plans', async () => {
     const { navigation } = await openBook(
       {},
       { rentbook: [{ result: { code: '0', title: 'No Active Plan', message: 'Choose one.' } }] },
@@ -154,8 +155,7 @@ describe('renting from book details', () => {
     await rentEbook();
     await screen.findByText('No Active Plan');
     fireEvent.press(screen.getByText('View Plans'));
-    expect(navigation.getCurrentRoute()?.name).toBe('BottomTabNavigator');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Plans' });
+    expect(navigation.getCurrentRoute()?.name).toBe('Plans');
   });
 
   it('the eBook row takes one rent at a time', async () => {

@@ -183,7 +183,7 @@ function BookDetailsPage({ record, params, navigation }: PageProps) {
   const onRentButton = (button: RentDialogButton) => {
     renting.closeDialog();
     if (button === 'goToLibrary') navigation.navigate('BottomTabNavigator', { screen: 'Library' });
-    else if (button === 'viewPlans') navigation.navigate('BottomTabNavigator', { screen: 'Plans' });
+    else if (button === 'viewPlans') navigation.navigate('Plans');
     else if (button === 'continue') void renting.rent(record.e_book_id, 1);
   };
 

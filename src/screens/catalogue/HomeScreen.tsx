@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -26,6 +26,12 @@ import {
 import type { HomePart, HomeSectionGroup } from './homeSections';
 import { homeSectionGroups } from './homeSections';
 
+/**
+ * Sections drawn with the first content; the rest (below the fold on a phone) follow in the
+ * next, interruptible pass, so the first covers are asked for sooner.
+ */
+const firstDrawnGroups = 3;
+
 /** The Home tab: greeting, cart, and the catalogue sections the backend composes. */
 export function HomeScreen() {
   const navigation = useAppNavigation();
@@ -49,6 +55,12 @@ export function HomeScreen() {
   const featuredTop = featuredRowTop(platformKind, height);
   const headerHeight = homeHeaderHeight(platformKind, height);
   const groups = homeSectionGroups(home.data ?? []);
+  const [drawAll, setDrawAll] = useState(false);
+  const hasGroups = groups.length > 0;
+  useEffect(() => {
+    if (hasGroups && !drawAll) startTransition(() => setDrawAll(true));
+  }, [hasGroups, drawAll]);
+  const drawnGroups = drawAll ? groups : groups.slice(0, firstDrawnGroups);
 
   const renderPart = (group: HomeSectionGroup, part: HomePart) => {
     if (part.kind === 'banner') {
@@ -118,7 +130,7 @@ export function HomeScreen() {
         onOpenCart={() => navigation.navigate('Cart')}
       />
       {home.status === 'ready' ? (
-        groups.map(renderGroup)
+        drawnGroups.map(renderGroup)
       ) : home.status === 'failed' ? (
         <LoadFailure onRetry={home.retry} />
       ) : (

@@ -6,11 +6,12 @@ import { setPlayerStatus } from './actions';
 
 /**
  * Signing out takes the player away with the tabs; the book must not go on playing for
- * nobody, nor come back for the next user. Returns the unsubscriber.
+ * nobody, nor come back for the next user. The engine's code is asked for only then, so the
+ * start goes without it. Returns the unsubscriber.
  */
 export function stopPlayerWhenSignedOut(
   store: AppStore,
-  engine: Pick<AudioEngine, 'reset'>,
+  loadEngine: () => Promise<Pick<AudioEngine, 'reset'>>,
 ): () => void {
   let signedIn = isSignedInUser(store.getState().auth.userDetails);
   return store.subscribe(() => {
@@ -21,6 +22,8 @@ export function stopPlayerWhenSignedOut(
     if (store.getState().audioBooks.playerStatus === 'active') {
       store.dispatch(setPlayerStatus('inactive'));
     }
-    void engine.reset().catch((error: unknown) => logger.warn('Could not stop playback', error));
+    void loadEngine()
+      .then((engine) => engine.reset())
+      .catch((error: unknown) => logger.warn('Could not stop playback', error));
   });
 }

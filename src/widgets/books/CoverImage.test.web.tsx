@@ -38,6 +38,12 @@ function comesNear(element: Element, isIntersecting = true) {
   }
 }
 
+/** The covers drawn together have their places read once they are all in the page. */
+const placesRead = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
+
 const pictureOf = (id: string) =>
   screen.getByTestId(id).querySelector('img')?.getAttribute('src') ?? null;
 
@@ -63,7 +69,7 @@ function drawnAt(top: number, left: number) {
 }
 
 describe('CoverImage (browser)', () => {
-  it('asks for its picture only when near the screen, with one observer for all covers', () => {
+  it('asks for its picture only when near the screen, with one observer for all covers', async () => {
     withObserver(FakeIntersectionObserver);
     render(
       <>
@@ -81,6 +87,7 @@ describe('CoverImage (browser)', () => {
         />
       </>,
     );
+    await placesRead();
     expect(pictureOf('c1')).toBeNull();
     expect(pictureOf('c2')).toBeNull();
     expect(watchers).toHaveLength(1);
@@ -95,7 +102,7 @@ describe('CoverImage (browser)', () => {
     expect(watchers[0].watched.has(first)).toBe(false);
   });
 
-  it('stops watching a cover that goes away before it came near', () => {
+  it('stops watching a cover that goes away before it came near', async () => {
     withObserver(FakeIntersectionObserver);
     const view = render(
       <CoverImage
@@ -105,6 +112,7 @@ describe('CoverImage (browser)', () => {
         testID="c3"
       />,
     );
+    await placesRead();
     expect(watchers[0].watched.size).toBe(1);
     view.unmount();
     expect(watchers[0].watched.size).toBe(0);
@@ -116,7 +124,7 @@ describe('CoverImage (browser)', () => {
     ['a screen below (no)', window.innerHeight * 2, 10, false],
     ['just past the right edge (yes)', 100, window.innerWidth + 20, true],
     ['two screens to the right (no)', 100, window.innerWidth * 2, false],
-  ])('asks at once only when drawn near the screen: %s', (_case, top, left, atOnce) => {
+  ])('asks at once only when drawn near the screen: %s', async (_case, top, left, atOnce) => {
     withObserver(FakeIntersectionObserver);
     drawnAt(top, left);
     render(
@@ -127,7 +135,45 @@ describe('CoverImage (browser)', () => {
         testID="c5"
       />,
     );
+    await placesRead();
     expect(pictureOf('c5')).toBe(atOnce ? '/covers/5.png' : null);
+  });
+
+  it('reads the places of covers drawn together in one pass, once all are in the page', async () => {
+    withObserver(FakeIntersectionObserver);
+    drawnAt(100, 10);
+    const reads = jest.mocked(Element.prototype.getBoundingClientRect);
+    const inPageAtRead: boolean[] = [];
+    reads.mockImplementation(function (this: Element) {
+      inPageAtRead.push(document.querySelectorAll('[data-testid^="c6-"]').length === 3);
+      return {
+        x: 10,
+        y: 100,
+        left: 10,
+        top: 100,
+        width: 97,
+        height: 165,
+        right: 107,
+        bottom: 265,
+      } as DOMRect;
+    });
+    render(
+      <>
+        {['a', 'b', 'c'].map((name) => (
+          <CoverImage
+            key={name}
+            uri={`/covers/6${name}.png`}
+            style={{ width: 97, height: 165 }}
+            resizeMode="cover"
+            testID={`c6-${name}`}
+          />
+        ))}
+      </>,
+    );
+    expect(reads).not.toHaveBeenCalled();
+    await placesRead();
+    expect(inPageAtRead).toEqual([true, true, true]);
+    expect(pictureOf('c6-c')).toBe('/covers/6c.png');
   });
 
   it('asks for its picture at once in a browser without an observer', () => {

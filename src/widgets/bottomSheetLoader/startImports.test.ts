@@ -1,15 +1,17 @@
 // Guards what the browser start carries: from the entry, following the static imports a web
-// build resolves, no file may reach the libraries that only the bottom sheet needs. They
-// belong behind import(), which the bundler puts in a chunk of its own.
+// build resolves, no file may reach the libraries that only the bottom sheet or a submitted
+// sign-in form needs. They belong behind import(), which the bundler puts in a chunk of its own.
 import { existsSync, readFileSync, statSync } from 'fs';
 import { dirname, join, relative, resolve } from 'path';
 
 const repoRoot = resolve(__dirname, '..', '..', '..');
-const sheetOnlyPackages = [
+const firstUseOnlyPackages = [
   '@gorhom/bottom-sheet',
   'react-native-reanimated',
   'react-native-gesture-handler',
   'react-native-worklets',
+  '@noble/hashes',
+  'valibot',
 ];
 
 function withoutComments(source: string): string {
@@ -84,11 +86,27 @@ describe('the web start', () => {
   it('reaches the app through its entry', () => {
     const files = [...graph.keys()].map((file) => relative(repoRoot, file));
     expect(files).toEqual(
-      expect.arrayContaining(['src/app/App.tsx', 'src/widgets/BottomSheet.tsx']),
+      // The sheet's browser loader is reached (for the prefetch), the sheet itself no more.
+      expect.arrayContaining([
+        'src/app/App.tsx',
+        'src/screens/account/LoginScreen.tsx',
+        'src/widgets/bottomSheetLoader/index.web.ts',
+      ]),
     );
   });
 
-  it.each(sheetOnlyPackages)('never imports %s statically', (name) => {
+  it.each([
+    'src/app/TabShell.tsx',
+    'src/screens/catalogue/HomeScreen.tsx',
+    'src/screens/catalogue/SearchScreen.tsx',
+    'src/screens/catalogue/ListBooksScreen.tsx',
+    'src/backend/methods/define.ts',
+    'src/platform/audio/index.web.ts',
+  ])('leaves %s to a chunk of its own', (file) => {
+    expect([...graph.keys()].map((reached) => relative(repoRoot, reached))).not.toContain(file);
+  });
+
+  it.each(firstUseOnlyPackages)('never imports %s statically', (name) => {
     const importers = [...graph]
       .filter(([, packages]) => packages.includes(name))
       .map(([file]) => relative(repoRoot, file));

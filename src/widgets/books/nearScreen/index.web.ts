@@ -2,10 +2,11 @@ import type { WatchNearScreen } from './types';
 
 // A browser draws every picture it is given at once, so covers far below the fold or far
 // along a carousel would all be fetched at start. An element counts as near within half a
-// screen vertically or a quarter sideways. Where it is when first drawn is read at once, so
-// the covers of the first screen are asked for in the same frame; for the others one shared
-// observer watches, with the margin also inside the scrolling lists (scrollMargin), so a
-// carousel's next cards load just before they show.
+// screen vertically or a quarter sideways. Where the covers drawn together are is read once
+// they are all in the page, in one pass (a position read lays out the page, and a read after
+// each new cover would lay it out once per cover), still before the next frame; for the
+// others one shared observer watches, with the margin also inside the scrolling lists
+// (scrollMargin), so a carousel's next cards load just before they show.
 export const NEAR_MARGIN = '50% 25%';
 const verticalMargin = 0.5;
 const sideMargin = 0.25;
@@ -28,6 +29,8 @@ export const watchesNearness = (): boolean => typeof IntersectionObserver !== 'u
 
 const waiting = new Map<Element, () => void>();
 let observer: IntersectionObserver | null = null;
+/** Covers drawn since the last pass, whose places are read together. */
+const unread = new Map<Element, () => void>();
 
 function sharedObserver(): IntersectionObserver {
   observer ??= new IntersectionObserver(
@@ -49,6 +52,21 @@ function stopWatching(element: Element): void {
   observer?.unobserve(element);
 }
 
+function readUnread(): void {
+  const batch = [...unread];
+  unread.clear();
+  // Every place first, then the callbacks: a callback that changes the page lays it out again.
+  const near = batch.map(([element]) => isNearNow(element));
+  batch.forEach(([element, onNear], index) => {
+    if (near[index]) {
+      onNear();
+      return;
+    }
+    waiting.set(element, onNear);
+    sharedObserver().observe(element);
+  });
+}
+
 export const watchNearScreen: WatchNearScreen = (element, onNear) => {
   // react-native-web hands out the DOM element as a view's ref; anything else loads at once.
   if (!watchesNearness() || !(element instanceof Element)) {
@@ -60,11 +78,10 @@ export const watchNearScreen: WatchNearScreen = (element, onNear) => {
       live = false;
     };
   }
-  if (isNearNow(element)) {
-    onNear();
-    return () => undefined;
-  }
-  waiting.set(element, onNear);
-  sharedObserver().observe(element);
-  return () => stopWatching(element);
+  if (unread.size === 0) queueMicrotask(readUnread);
+  unread.set(element, onNear);
+  return () => {
+    unread.delete(element);
+    stopWatching(element);
+  };
 };

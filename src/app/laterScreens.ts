@@ -1,0 +1,76 @@
+// Screens that no start shows: all but Login, Register and the tab shell with Home. In the browser
+// each is a chunk of its own, fetched when it first opens (or ahead, when the app is idle).
+// A new screen joins with one line here; `RootNavigator` and `TabShell` take them from here.
+// Screens of one area that share parts import one module of that area (one chunk), as the
+// catalogue's do: a part shared by two chunks goes into the chunk every start loads.
+import { laterScreen } from './laterScreen';
+
+/** Routes of the root stack, by route name. */
+export const laterScreens = {
+  BookDetails: laterScreen(
+    () => import('../screens/catalogue/laterCatalogueScreens'),
+    'BookDetailsScreen',
+  ),
+  AuthorDetails: laterScreen(
+    () => import('../screens/catalogue/laterCatalogueScreens'),
+    'AuthorDetailsScreen',
+  ),
+  NarratorDetails: laterScreen(
+    () => import('../screens/catalogue/laterCatalogueScreens'),
+    'NarratorDetailsScreen',
+  ),
+  OTAUpdate: laterScreen(() => import('./OtaUpdatingScreen'), 'OtaUpdatingScreen'),
+  ListBooks: laterScreen(
+    () => import('../screens/catalogue/laterCatalogueScreens'),
+    'ListBooksScreen',
+  ),
+  Library: laterScreen(() => import('../screens/library/LibraryScreen'), 'LibraryScreen'),
+  Listen: laterScreen(() => import('../screens/player/ListenScreen'), 'ListenScreen'),
+  Plans: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PlansScreen'),
+  Wallet: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'WalletScreen'),
+  CheckoutPlan: laterScreen(
+    () => import('../screens/commerce/laterCommerceScreens'),
+    'CheckoutPlanScreen',
+  ),
+  Paperback: laterScreen(
+    () => import('../screens/commerce/laterCommerceScreens'),
+    'PaperbackScreen',
+  ),
+  PaperbackSale: laterScreen(
+    () => import('../screens/commerce/laterCommerceScreens'),
+    'PaperbackSaleScreen',
+  ),
+  ListPaperbackBooks: laterScreen(
+    () => import('../screens/commerce/laterCommerceScreens'),
+    'ListPaperbackBooksScreen',
+  ),
+  Cart: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'CartScreen'),
+  EnterAddress: laterScreen(
+    () => import('../screens/commerce/laterCommerceScreens'),
+    'EnterAddressScreen',
+  ),
+  EnterBillingAddress: laterScreen(
+    () => import('../screens/commerce/laterCommerceScreens'),
+    'EnterBillingAddressScreen',
+  ),
+  Checkout: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'CheckoutScreen'),
+  Payment: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PaymentScreen'),
+  OrderSuccess: laterScreen(
+    () => import('../screens/commerce/laterCommerceScreens'),
+    'OrderSuccessScreen',
+  ),
+};
+
+/** Tabs of the tab shell, by tab name. */
+export const laterTabs = {
+  Search: laterScreen(() => import('../screens/catalogue/laterCatalogueScreens'), 'SearchScreen'),
+  Library: laterScreen(() => import('../screens/library/LibraryScreen'), 'LibraryScreen'),
+  Plans: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PlansScreen'),
+};
+
+/** Fetches every later screen's code ahead; a failed fetch is left to the screen's opening. */
+export async function preloadLaterScreens(): Promise<void> {
+  await Promise.all(
+    [...Object.values(laterScreens), ...Object.values(laterTabs)].map((screen) => screen.preload()),
+  );
+}
