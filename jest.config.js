@@ -18,6 +18,9 @@ const platformCommon = {
 };
 
 module.exports = {
+  // A rendered test's first render also compiles its modules; on a cold cache under a loaded
+  // machine that alone can pass the default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

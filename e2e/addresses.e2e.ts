@@ -12,6 +12,7 @@ import {
   exchangeOf,
   expectNoText,
   expectText,
+  openLogin,
   press,
   signIn,
   signInAsReader,
@@ -98,7 +99,8 @@ describeJourneys('addresses', (journey) => {
   journey('an address opened while signed out shows after sign-in', async (stack) => {
     const [author] = await seeded<Author>(stack, 'getauthors');
     const page = await stack.newPage({ path: `/author/${author.author_id}` });
-    await expectText(page, 'Welcome Back');
+    // A first start shows the first-run pages before sign-in; the address is kept all along.
+    await openLogin(page);
 
     const opened = await exchangeOf<Author>(page, 'authordetails', () =>
       signIn(page, demoReader.email, demoReader.password),

@@ -7,7 +7,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const backendPrefixes = ['/staging/api', '/avatar', '/health', '/orders', '/gateway'];
+const backendPrefixes = [
+  '/staging/api',
+  '/avatar',
+  '/health',
+  '/orders',
+  '/gateway',
+  '/google-dev',
+  '/dev/outbox',
+];
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -11,6 +11,7 @@ jest.mock('../src/backend/md5Loader/index.web', () => require('./mocks/md5Loader
 // Screens load as on a phone, there from the start; lazyScreen.test.tsx covers loading on first use.
 jest.mock('../src/app/laterScreen/index.web', () => require('../src/app/laterScreen/index.ts'));
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
+jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
 jest.mock('expo-file-system', () => require('./mocks/expoFileSystem'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 // jsdom has no TextEncoder; the password digest needs it (browsers and Hermes have it).

@@ -28,6 +28,7 @@ export function backendAddressEnv(base: string): Record<string, string> {
     EXPO_PUBLIC_GATEWAY_CHECKOUT_URL: `${base}/gateway/checkout.js`,
     EXPO_PUBLIC_MERCHANT_ICON_URL: `${base}/assets/images/logo.png`,
     EXPO_PUBLIC_MERCHANT_ICON_CDN_URL: `${base}/assets/images/logo.png`,
+    EXPO_PUBLIC_GOOGLE_SIGN_IN_URL: `${base}/google-dev/signin`,
   };
 }
 

@@ -6,6 +6,8 @@ import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
+import type { GoogleSignInOptions, MailOptions } from './accountAccess/index.js';
+import { accountAccessMethods, setUpAccountAccess } from './accountAccess/index.js';
 import { migrateEmailKeys } from './auth/migrateEmailKeys.js';
 import { seedUsers } from './auth/seedUsers.js';
 import { bookPageMethods, seedReviews } from './bookPage/index.js';
@@ -72,6 +74,10 @@ export type ServerOptions = {
   avatarLimits?: typeof avatarLimits;
   /** Passphrase of the order-id service's encrypted requests. */
   orderPassphrase?: string;
+  /** Which Google ID tokens sign in; by default the development provider's. */
+  google?: GoogleSignInOptions;
+  /** Where e-mail goes; by default the development outbox in the data folder. */
+  mail?: MailOptions;
 };
 
 /** Every method the endpoint answers, by the room that owns it. */
@@ -82,6 +88,7 @@ export const methodTables: readonly MethodTable[] = [
   libraryMethods,
   playerMethods,
   commerceMethods,
+  accountAccessMethods,
 ];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -155,6 +162,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['content-type', 'x-api-key', 'authorization'],
   });
   registerErrorHandler(app, (request, error) => logError(request, 'request failed', error));
+  const accountServices = setUpAccountAccess(app, {
+    db,
+    dataDir,
+    clock,
+    google: options.google,
+    mail: options.mail,
+  });
   registerApiRoutes(app, {
     db,
     apiKey: options.apiKey,
@@ -167,6 +181,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     signInLimits: options.signInLimits ?? defaultSignInLimits,
     clock,
     sessionIdleMs: options.sessionIdleMs ?? sessionIdleMs,
+    services: accountServices,
   });
   registerAvatarRoutes(app, options.avatarLimits ?? avatarLimits);
   registerBookFileRoutes(app, {

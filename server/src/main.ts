@@ -1,6 +1,9 @@
 // Starts the stand-in backend: npx tsx server/src/main.ts [--port N] [--host H]
 // [--data-dir DIR] [--fresh] [--web-dir DIR] [--public-base-url URL] [--log]
 // [--sign-ins-per-account N] [--sign-ins-per-client N]
+// Environment: API_KEY, BOOK_FILE_KEY, GOOGLE_WEB_CLIENT_ID, GOOGLE_JWKS_URL (Google's key
+// set: real Google sign-in instead of the development provider), GOOGLE_DEV_ORIGINS, SMTP_URL
+// (mail to an SMTP server instead of the outbox), MAIL_FROM.
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -58,6 +61,15 @@ function readOptions() {
     apiKey: process.env.API_KEY || defaultApiKey,
     bookFileKey: process.env.BOOK_FILE_KEY || undefined,
     orderPassphrase: process.env.ORDER_PASSPHRASE || undefined,
+    google: {
+      webClientId: process.env.GOOGLE_WEB_CLIENT_ID || undefined,
+      jwksUrl: process.env.GOOGLE_JWKS_URL || undefined,
+      devOrigins: (process.env.GOOGLE_DEV_ORIGINS ?? '').split(',').filter(Boolean),
+    },
+    mail: {
+      smtpUrl: process.env.SMTP_URL || undefined,
+      from: process.env.MAIL_FROM || undefined,
+    },
     signInLimits: {
       ...defaultSignInLimits,
       perAccount: count(

@@ -68,3 +68,22 @@ export const gatewayAccounts: { test: GatewayAccount; live: GatewayAccount } = {
     secret: process.env.GATEWAY_LIVE_KEY_SECRET || 'local-gateway-live-secret',
   },
 };
+/**
+ * Google sign-in: the ID tokens `authenticategooglefb` accepts. By default those of the
+ * development provider this server includes; point these at Google's for real accounts.
+ * The client id repeats the app's default web client id, as the API key does.
+ */
+export const defaultGoogleWebClientId =
+  '000000000000-localwebclient000000000000000000.apps.googleusercontent.com';
+
+/** Issuer of the development provider's tokens; `.invalid` so it can never be a real host. */
+export const devGoogleIssuer = 'https://accounts.google-dev.invalid';
+
+/** Google's own issuer names and key set, for a server set up with real client ids. */
+export const realGoogle = {
+  issuers: ['https://accounts.google.com', 'accounts.google.com'],
+  jwksUrl: 'https://www.googleapis.com/oauth2/v3/certs',
+} as const;
+
+/** Sender of the stand-in's e-mails; the app shows the same address on `EnterOtp`. */
+export const defaultMailFrom = 'no-reply@tomevia.example';

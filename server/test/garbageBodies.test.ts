@@ -26,6 +26,33 @@ const methods: Record<string, MethodFields> = {
     valid: { name: 'Fuzz', email_id: 'fuzz@example.com', password: 'a'.repeat(32) },
     reads: { name: 'text', email_id: 'text', password: 'text' },
   },
+  authenticategooglefb: {
+    valid: {
+      email_id: 'fuzz@example.com',
+      name: 'Fuzz',
+      token: '1',
+      login_type: 'google',
+      profile_img_url: '',
+      id_token: 'not.a.token',
+    },
+    reads: {
+      email_id: 'text',
+      name: 'text',
+      token: 'text',
+      login_type: 'text',
+      profile_img_url: 'text',
+      id_token: 'text',
+    },
+  },
+  forgotpassword: { valid: { email_id: 'fuzz@example.com' }, reads: { email_id: 'text' } },
+  verifyotp: {
+    valid: { email_id: 'fuzz@example.com', otp: '12345' },
+    reads: { email_id: 'text', otp: 'text' },
+  },
+  updatepassword: {
+    valid: { email_id: 'fuzz@example.com', password: 'a'.repeat(32), otp: 12345 },
+    reads: { email_id: 'text', password: 'text', otp: 'text', current_password: 'text' },
+  },
   homepage: { valid: {}, reads: { user_id: 'id' } },
   search: { valid: { search_text: 'love' }, reads: { search_text: 'text' } },
   getgenres: { valid: {}, reads: {} },
@@ -42,7 +69,13 @@ const methods: Record<string, MethodFields> = {
     reads: { narrator_id: 'id', narrator_url_name: 'text' },
   },
   bookdetails: { valid: { book_id: 1 }, reads: { book_id: 'id' } },
+  getlanguages: { valid: {}, reads: {} },
   // The methods below act for the signed-in reader (user 1).
+  storepreferences: {
+    valid: { user_id: 1, lang_id: 1, genre_ids: '[1,2,3]' },
+    // lang_id 0 means none chosen, so it is not an id field here; its cases are in preferences.test.ts.
+    reads: { genre_ids: 'text' },
+  },
   rentbook: { valid: { book_id: 1, user_id: 1, force: 0 }, reads: { book_id: 'id' } },
   mylibrary: { valid: { user_id: 1 }, reads: {} },
   addwishlist: { valid: { book_id: 1, user_id: 1 }, reads: { book_id: 'id' } },

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createQueryClient } from '../backend/query/queryClient';
 import { logger } from '../backend/logger';
 import { settings } from '../backend/settings';
+import { configureGoogleSignIn } from '../platform/googleSignIn';
 import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
 import { checkForAdminUpdate, OtaRoot } from '../platform/otaUpdates';
@@ -22,6 +23,12 @@ import { usePrefetchWhenIdle } from './usePrefetchWhenIdle';
 // Loading the root: the reply cache shared by screens, and the push service.
 const queryClient = createQueryClient();
 setUpPush(settings.pushAppId);
+configureGoogleSignIn({
+  webClientId: settings.googleWebClientId,
+  iosClientId: settings.googleIosClientId,
+  androidClientId: settings.googleAndroidClientId,
+  providerUrl: settings.googleSignInUrl,
+});
 
 export function App() {
   usePrefetchWhenIdle();

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
+import { onboardingSeenKey } from '../screens/account/onboardingRecord';
 import { keyValueStorage } from '../platform/storage';
 import { setOtaModalState, setUserDetails } from '../state/actions';
 import { createAppStore } from '../state/store';
@@ -50,6 +51,7 @@ async function start(userDetails: UserDetails | null | Record<string, never> = {
 
 beforeEach(async () => {
   connectivity.mockResolvedValue({ isConnected: true });
+  await keyValueStorage.setItem(onboardingSeenKey, '1');
   deviceInfo.mockResolvedValue(device('4017'));
   await keyValueStorage.removeItem(userTypeKey);
 });
@@ -85,6 +87,27 @@ describe('RootNavigator screen sets', () => {
     const store = await start({ user_id: 3 });
     await act(async () => void store.dispatch(setOtaModalState(true)));
     expect(screen.getByText('Updating app, please wait for a moment...')).toBeTruthy();
+  });
+});
+
+describe('RootNavigator first start', () => {
+  it('shows the first-run pages once, then opens on sign-in', async () => {
+    await keyValueStorage.removeItem(onboardingSeenKey);
+    const store = await start({});
+    expect(screen.getByText('Welcome to Tomevia')).toBeTruthy();
+    expect(await keyValueStorage.getItem(onboardingSeenKey)).toBe('1');
+
+    // Signing in and out again opens on sign-in, as does the next start.
+    await act(async () => void store.dispatch(setUserDetails({ user_id: 3 })));
+    await act(async () => void store.dispatch(setUserDetails(null)));
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(screen.queryByText('Welcome to Tomevia')).toBeNull();
+  });
+
+  it('a signed-in first start shows no first-run pages', async () => {
+    await keyValueStorage.removeItem(onboardingSeenKey);
+    await start({ user_id: 3 });
+    expect(screen.getByText('tab shell')).toBeTruthy();
   });
 });
 

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
+import { keyValueStorage } from '../platform/storage';
+import { onboardingSeenKey } from '../screens/account/onboardingRecord';
 import { setUserDetails } from '../state/actions';
 import { createAppStore } from '../state/store';
 import type { UserDetails } from '../state/types';
@@ -58,7 +60,9 @@ async function start(userDetails: UserDetails | null | Record<string, never>) {
   return { store, view };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // These starts are returning ones; the first start is tested on its own.
+  await keyValueStorage.setItem(onboardingSeenKey, '1');
   (checkConnectivity as jest.Mock).mockResolvedValue({ isConnected: true });
   (getDeviceInfo as jest.Mock).mockResolvedValue({ versionName: '4017' });
   mockFailing.author = false;

@@ -5,6 +5,8 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { OnboardingScreen1 } from '../screens/account/OnboardingScreen1';
+import { onOnboardingSeen, readOnboardingSeen } from '../screens/account/onboardingRecord';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -19,6 +21,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
 import {
   chooseScreenSet,
+  openingRoute,
   setRoutes,
   type Connectivity,
   type NavigatorSet,
@@ -35,6 +38,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The screens a start shows are here; every other screen joins in `laterScreens`.
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
   Login: LoginScreen,
+  OnboardingScreen1,
   Register: RegisterScreen,
   BottomTabNavigator: SignedInShell,
   ...laterScreens,
@@ -71,6 +75,26 @@ function useWantedAddress(set: NavigatorSet) {
   return { navigation, linking };
 }
 
+/**
+ * Whether the first-run pages were seen: read once at start (null until then), and true from
+ * the moment they show, so a later sign-out opens on sign-in.
+ */
+function useOnboardingSeen(): boolean | null {
+  const [seen, setSeen] = useState<boolean | null>(null);
+  useEffect(() => {
+    let current = true;
+    const stopListening = onOnboardingSeen(() => setSeen(true));
+    void readOnboardingSeen(keyValueStorage).then((read) => {
+      if (current) setSeen((known) => known === true || read);
+    });
+    return () => {
+      current = false;
+      stopListening();
+    };
+  }, []);
+  return seen;
+}
+
 function useStartChecks() {
   const [connectivity, setConnectivity] = useState<Connectivity>(null);
   const [forcedUpdate, setForcedUpdate] = useState(false);
@@ -99,16 +123,23 @@ export function RootNavigator() {
   }, [userDetails]);
 
   const set = chooseScreenSet({ connectivity, signedIn, showOtaUpdateModal });
+  const onboardingSeen = useOnboardingSeen();
+  // The signed-out set waits for the record, so the first-run pages show only while unseen.
+  const navigatorReady = set !== 'signedOut' || onboardingSeen !== null;
 
   return (
     <>
-      {set === 'offline' ? <OfflineStartNotice /> : <SetNavigator set={set} />}
+      {set === 'offline' ? (
+        <OfflineStartNotice />
+      ) : navigatorReady ? (
+        <SetNavigator set={set} initialRoute={openingRoute(set, onboardingSeen === true)} />
+      ) : null}
       {forcedUpdate ? <ForcedUpdateNotice /> : null}
     </>
   );
 }
 
-function SetNavigator({ set }: { set: NavigatorSet }) {
+function SetNavigator({ set, initialRoute }: { set: NavigatorSet; initialRoute: SetRoute }) {
   const { navigation, linking } = useWantedAddress(set);
   return (
     <NavigationContainer
@@ -120,6 +151,7 @@ function SetNavigator({ set }: { set: NavigatorSet }) {
       {/* A new key per set drops the old set's back history. */}
       <Stack.Navigator
         key={set}
+        initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
         screenLayout={({ children, navigation: screenNavigation }) => (
           <RootErrorBoundary

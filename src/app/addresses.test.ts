@@ -82,9 +82,23 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
     'signedIn',
     onTop('OrderSuccess', { transactionId: 'pay_1', amountPaid: 440 }),
   ],
+  ['/preferences/language', 'signedIn', onTop('ChooseLanguage')],
+  ['/preferences/genres', 'signedIn', onTop('ChooseGenres')],
   ['/login', 'signedOut', { routes: [{ name: 'Login' }] }],
   ['/login?noBack=true', 'signedOut', { routes: [{ name: 'Login', params: { noBack: true } }] }],
   ['/register', 'signedOut', { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] }],
+  [
+    '/welcome',
+    'signedOut',
+    { index: 1, routes: [{ name: 'Login' }, { name: 'OnboardingScreen1' }] },
+  ],
+  ...(['EnterEmail', 'EnterOtp', 'NewPassword'] as const).map(
+    (name, index): [string, NavigatorSet, RouteState] => [
+      ['/forgot-password', '/forgot-password/code', '/forgot-password/new-password'][index],
+      'signedOut',
+      { index: 1, routes: [{ name: 'Login' }, { name }] },
+    ],
+  ),
   ['/updating', 'updating', { routes: [{ name: 'OTAUpdate' }] }],
 ];
 

@@ -74,6 +74,12 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   Login: { path: 'login', parse: { noBack: (text: string) => text === 'true' } },
   Register: 'register',
   Listen: { path: 'listen/:bookId', parse: { bookId: idFromAddress } },
+  ChooseLanguage: 'preferences/language',
+  ChooseGenres: 'preferences/genres',
+  OnboardingScreen1: 'welcome',
+  EnterEmail: 'forgot-password',
+  EnterOtp: 'forgot-password/code',
+  NewPassword: 'forgot-password/new-password',
   OTAUpdate: 'updating',
 };
 

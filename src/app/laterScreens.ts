@@ -24,6 +24,23 @@ export const laterScreens = {
     () => import('../screens/catalogue/laterCatalogueScreens'),
     'ListBooksScreen',
   ),
+  EnterEmail: laterScreen(
+    () => import('../screens/account/laterAccountScreens'),
+    'EnterEmailScreen',
+  ),
+  EnterOtp: laterScreen(() => import('../screens/account/laterAccountScreens'), 'EnterOtpScreen'),
+  NewPassword: laterScreen(
+    () => import('../screens/account/laterAccountScreens'),
+    'NewPasswordScreen',
+  ),
+  ChooseLanguage: laterScreen(
+    () => import('../screens/account/laterAccountScreens'),
+    'ChooseLanguageScreen',
+  ),
+  ChooseGenres: laterScreen(
+    () => import('../screens/account/laterAccountScreens'),
+    'ChooseGenresScreen',
+  ),
   Library: laterScreen(() => import('../screens/library/LibraryScreen'), 'LibraryScreen'),
   Listen: laterScreen(() => import('../screens/player/ListenScreen'), 'ListenScreen'),
   Plans: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PlansScreen'),

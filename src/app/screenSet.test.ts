@@ -1,4 +1,9 @@
-import { chooseScreenSet, type ScreenSetInputs } from './screenSet';
+import {
+  chooseScreenSet,
+  openingRoute,
+  type NavigatorSet,
+  type ScreenSetInputs,
+} from './screenSet';
 
 const base: ScreenSetInputs = { connectivity: null, signedIn: false, showOtaUpdateModal: false };
 
@@ -29,5 +34,17 @@ describe('chooseScreenSet', () => {
     ],
   ])('%s', (_name, inputs, expected) => {
     expect(chooseScreenSet({ ...base, ...inputs })).toBe(expected);
+  });
+});
+
+describe('openingRoute', () => {
+  it.each<[NavigatorSet, boolean, string]>([
+    ['signedOut', false, 'OnboardingScreen1'],
+    ['signedOut', true, 'Login'],
+    ['signedIn', false, 'BottomTabNavigator'],
+    ['signedIn', true, 'BottomTabNavigator'],
+    ['updating', false, 'OTAUpdate'],
+  ])('the %s set with the first-run pages seen = %s opens on %s', (set, seen, route) => {
+    expect(openingRoute(set, seen)).toBe(route);
   });
 });

@@ -24,11 +24,12 @@ export function chooseScreenSet({
 
 /**
  * The routes of each set the navigator shows, in order; the first opens when the set comes
- * into force. The offline set is a notice of its own for now.
+ * into force (see `openingRoute` for the first start) and is the one addresses sit on. The
+ * offline set is a notice of its own for now.
  */
 export const setRoutes = {
   updating: ['OTAUpdate'],
-  signedOut: ['Login', 'Register'],
+  signedOut: ['Login', 'OnboardingScreen1', 'Register', 'EnterEmail', 'EnterOtp', 'NewPassword'],
   signedIn: [
     'BottomTabNavigator',
     'BookDetails',
@@ -50,6 +51,8 @@ export const setRoutes = {
     'Checkout',
     'Payment',
     'OrderSuccess',
+    'ChooseLanguage',
+    'ChooseGenres',
   ],
 } as const satisfies Record<NavigatorSet, readonly RouteName[]>;
 
@@ -59,4 +62,10 @@ export type SetRoute = (typeof setRoutes)[NavigatorSet][number];
 
 export function setHasRoute(set: NavigatorSet, route: string): boolean {
   return (setRoutes[set] as readonly string[]).includes(route);
+}
+
+/** The route a set opens on: a signed-out start shows the first-run pages until they were seen. */
+export function openingRoute(set: NavigatorSet, onboardingSeen: boolean): SetRoute {
+  if (set === 'signedOut' && !onboardingSeen) return 'OnboardingScreen1';
+  return setRoutes[set][0];
 }

@@ -18,6 +18,7 @@ describe('settings', () => {
     ['googleWebClientId', settings.googleWebClientId, googleClientId],
     ['googleIosClientId', settings.googleIosClientId, googleClientId],
     ['googleAndroidClientId', settings.googleAndroidClientId, googleClientId],
+    ['googleSignInUrl', settings.googleSignInUrl, /^(https?:\/\/[^/\s]+)?\/\S*$/],
     ['appLinkPrefix', settings.appLinkPrefix, /^[a-z][a-z0-9+.-]*:\/\/$/],
     ['razorpayKeyIdTest', settings.razorpayKeyIdTest, /^rzp_test_[A-Za-z0-9]{14}$/],
     ['razorpayKeyIdLive', settings.razorpayKeyIdLive, /^rzp_live_[A-Za-z0-9]{14}$/],

@@ -13,6 +13,8 @@ export type Settings = {
   googleWebClientId: string;
   googleIosClientId: string;
   googleAndroidClientId: string;
+  /** The web Google sign-in's page: the stand-in's development provider unless set. */
+  googleSignInUrl: string;
   /** Gateway key ids: test mode (wallet top-up) and live mode (plans, paperbacks). */
   razorpayKeyIdTest: string;
   razorpayKeyIdLive: string;
@@ -80,6 +82,10 @@ export const settings: Settings = {
   googleAndroidClientId: pick(
     process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
     '000000000000-localandroidclient00000000000000.apps.googleusercontent.com',
+  ),
+  googleSignInUrl: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_SIGN_IN_URL,
+    `${localHost}/google-dev/signin`,
   ),
   razorpayKeyIdTest: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_TEST, 'rzp_test_tmvLocalTest01'),
   razorpayKeyIdLive: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID_LIVE, 'rzp_live_tmvLocalLive01'),

@@ -62,6 +62,16 @@ export const colors = {
   sliderTrack: '#C4C4C4',
   /** The thin line over the mini player. */
   playerTopLine: '#D9D9D9',
+  /** The first-run pages' dots other than the current one. */
+  pageDotIdle: '#C4C4C4',
+  /** Google's sign-in button: its border, and the spinner while it runs. */
+  googleButtonBorder: '#747775',
+  spinnerGrey: '#8A8A8A',
+  // Google's logo, in the colours Google fixes for it.
+  googleBlue: '#4285F4',
+  googleGreen: '#34A853',
+  googleYellow: '#FBBC05',
+  googleRed: '#EA4335',
 } as const;
 
 /** The featured card's shade over its lower part: transparent to 90 % black. */

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, sessionUserId } from '../auth/sessions.js';
 import type { FailureLogger, MethodRegistry } from '../methods/dispatch.js';
 import { handleApiRequest } from '../methods/dispatch.js';
+import type { MethodContext } from '../methods/types.js';
 import { apiKeyMatches } from './apiKey.js';
 import type { SignInLimits } from '../settings.js';
 import { errorBody } from './errorBody.js';
@@ -27,6 +28,7 @@ type ApiRouteOptions = {
   /** Milliseconds since the epoch; tests move it to age sessions. */
   clock: () => number;
   sessionIdleMs: number;
+  services: Required<Pick<MethodContext, 'googleIdTokens' | 'mail'>>;
 };
 
 function baseUrlOf(request: FastifyRequest, configured: string | undefined): string {
@@ -57,6 +59,7 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiRouteOptions
         dataDir: options.dataDir,
         bookFileKey: options.bookFileKey,
         now: options.now,
+        ...options.services,
       },
       options.logFailure(request),
     );

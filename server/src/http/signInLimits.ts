@@ -15,6 +15,7 @@ export const signInLimitedMethods: ReadonlySet<string> = new Set([
   'authenticategooglefb',
   'forgotpassword',
   'updatepassword',
+  'verifyotp',
 ]);
 
 export const tooManySignInsText = 'Too many sign-in attempts. Please wait a minute and try again.';

@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
+import type { IdTokenCheck } from '../accountAccess/google/idTokenCheck.js';
+import type { Mailer } from '../mail/mailer.js';
+
 /** A request body after the envelope check: a JSON object that names a `method`. */
 export type MethodBody = Record<string, unknown> & { method: string };
 
@@ -15,6 +18,13 @@ export type MethodContext = {
   bookFileKey: Buffer;
   /** The current time in Unix seconds; tests set the clock. */
   now: () => number;
+  /**
+   * Checks a Google ID token (signature, issuer, audience, expiry, verified e-mail). Always
+   * set by the server; optional so that contexts built by tests need not carry it.
+   */
+  googleIdTokens?: IdTokenCheck;
+  /** Sends the stand-in's e-mails (an SMTP server or the development outbox); as above. */
+  mail?: Mailer;
 };
 
 /**

@@ -4,5 +4,8 @@
 export * from './account';
 export * from './book';
 export * from './catalogue';
+export * from './commerce';
 export { readReply } from './define';
 export * from './library';
+export * from './player';
+export * from './preferences';

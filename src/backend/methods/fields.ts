@@ -162,3 +162,51 @@ export function goodItems<Item extends v.GenericSchema>(item: Item) {
 export function listField<Item extends v.GenericSchema>(item: Item) {
   return v.nullish(goodItems(item), []);
 }
+
+const codePattern = /^\d{5}$/;
+
+/** An e-mailed code of five digits, given as a number or as text; read as its text. */
+export function requiredCode(field: string) {
+  return v.pipe(
+    sent<number | string>(),
+    v.check((value) => isGiven(value), `${field} is required`),
+    v.check(
+      (value) =>
+        (typeof value === 'number' || typeof value === 'string') &&
+        codePattern.test(String(value).trim()),
+      `${field} must be a code of 5 digits`,
+    ),
+    v.transform((value) => String(value).trim()),
+  );
+}
+
+/** Like `requiredCode`, but may be left out (or null). */
+export function optionalCode(field: string) {
+  return v.optional(
+    v.pipe(
+      sent<number | string | null>(),
+      v.check(
+        (value) =>
+          value === null ||
+          ((typeof value === 'number' || typeof value === 'string') &&
+            codePattern.test(String(value).trim())),
+        `${field} must be a code of 5 digits`,
+      ),
+      v.transform((value) => (value === null ? undefined : String(value).trim())),
+    ),
+  );
+}
+
+/** Like `requiredDigest`, but may be left out (or null). */
+export function optionalDigest(field: string) {
+  return v.optional(
+    v.pipe(
+      sent<string | null>(),
+      v.check(
+        (value) => value === null || (typeof value === 'string' && digestPattern.test(value)),
+        `${field} must be an MD5 digest of 32 lowercase hexadecimal digits`,
+      ),
+      v.transform((value) => value ?? undefined),
+    ),
+  );
+}

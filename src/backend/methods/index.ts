@@ -1,5 +1,12 @@
 // Every method both the app and the stand-in know, by name.
-import { loginMethod, registerMethod } from './account';
+import {
+  authenticategooglefbMethod,
+  forgotpasswordMethod,
+  loginMethod,
+  registerMethod,
+  updatepasswordMethod,
+  verifyotpMethod,
+} from './account';
 import {
   addwishlistMethod,
   bookdetailsMethod,
@@ -37,11 +44,16 @@ import {
 import type { MethodDefinition } from './define';
 import { mylibraryMethod } from './library';
 import { audiobookdetailsMethod } from './player';
+import { getlanguagesMethod, storepreferencesMethod } from './preferences';
 
 export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Object.fromEntries(
   [
     loginMethod,
     registerMethod,
+    authenticategooglefbMethod,
+    forgotpasswordMethod,
+    verifyotpMethod,
+    updatepasswordMethod,
     homepageMethod,
     searchMethod,
     getgenresMethod,
@@ -72,5 +84,7 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     getallpaperbackgenresMethod,
     paperbackwebMethod,
     listpaperbackbooksMethod,
+    getlanguagesMethod,
+    storepreferencesMethod,
   ].map((definition) => [definition.method, definition]),
 );

@@ -31,4 +31,5 @@ export const serverKeys = {
   paperbackSale: ['paperbackWeb'] as const,
   /** One key for every filter, as the store's cache had it, with the filter beside it. */
   listPaperbackBooks: (filters: unknown) => ['listPaperbackBooks', filters] as const,
+  languages: ['getlanguages'] as const,
 };

@@ -11,6 +11,8 @@ import { FieldLabel } from '../../widgets/FieldLabel';
 import { OutlineButton } from '../../widgets/OutlineButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextField } from '../../widgets/TextField';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { OrDivider } from './OrDivider';
 import { hasErrors, validateLoginForm, type FieldErrors, type LoginForm } from './accountForms';
 import { readLoginReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
@@ -56,6 +58,8 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
       <Text style={styles.title} accessibilityRole="header">
         Welcome Back
       </Text>
+      <GoogleSignInButton />
+      <OrDivider />
       <View style={styles.field}>
         <FieldLabel>Email</FieldLabel>
         <TextField

@@ -10,6 +10,10 @@ import { GradientHeader } from '../../widgets/GradientHeader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextField } from '../../widgets/TextField';
 import { useScreenSize } from '../../widgets/screenSize';
+import { platformKind } from '../../platform/kind';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { registerShowsGoogle } from './googleButtonRules';
+import { OrDivider } from './OrDivider';
 import {
   hasErrors,
   validateRegisterForm,
@@ -30,6 +34,7 @@ const fields: { field: Field; label: string; placeholder: string; password?: boo
 
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const { height } = useScreenSize();
+  const showGoogle = registerShowsGoogle(platformKind);
   const signIn = useSignInRequest();
   const [form, setForm] = useState<RegisterForm>({ name: '', email: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors<Field>>({});
@@ -52,6 +57,12 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
         </Text>
       </GradientHeader>
       <View style={styles.form}>
+        {showGoogle ? (
+          <>
+            <GoogleSignInButton />
+            <OrDivider />
+          </>
+        ) : null}
         {fields.map(({ field, label, placeholder, password }) => (
           <View key={field} style={styles.field}>
             <FieldLabel>{label}</FieldLabel>

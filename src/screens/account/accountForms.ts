@@ -7,6 +7,10 @@ type Rule = { fails: (value: string) => boolean; message: string };
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+export function isEmailAddress(value: string): boolean {
+  return emailPattern.test(value);
+}
+
 const present = (message: string): Rule => ({ fails: (value) => value === '', message });
 const validEmail = (message: string): Rule => ({
   fails: (value) => !emailPattern.test(value),

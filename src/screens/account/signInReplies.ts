@@ -40,3 +40,18 @@ export function readRegisterReply(value: unknown): SignInOutcome {
     ? { kind: 'signedIn', user: reply as UserDetails }
     : { kind: 'refused', message: fallbackRefusal };
 }
+
+/** The text of a refused Google sign-in, naming where to get help. */
+export function googleRefusedText(supportEmail: string): string {
+  return `Error Occurred, please contact us at ${supportEmail}`;
+}
+
+/** `authenticategooglefb` signs in only on status "1" with a user record. */
+export function readGoogleReply(value: unknown, supportEmail: string): SignInOutcome {
+  const reply = asRecord(value);
+  const user = asRecord(asRecord(reply?.profile)?.result);
+  if (reply !== null && String(reply.status) === '1' && hasUserId(user)) {
+    return { kind: 'signedIn', user: user as UserDetails };
+  }
+  return { kind: 'refused', message: googleRefusedText(supportEmail) };
+}

@@ -1,0 +1,7 @@
+// The account screens that open after the start, as one chunk in the browser: password
+// recovery and the reading preferences.
+export { ChooseGenresScreen } from './ChooseGenresScreen';
+export { ChooseLanguageScreen } from './ChooseLanguageScreen';
+export { EnterEmailScreen } from './EnterEmailScreen';
+export { EnterOtpScreen } from './EnterOtpScreen';
+export { NewPasswordScreen } from './NewPasswordScreen';
