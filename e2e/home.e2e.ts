@@ -12,7 +12,6 @@ import {
   carouselTitle,
   exchangeOf,
   expectNoText,
-  expectTapOpens,
   expectText,
   press,
   replyOf,
@@ -133,15 +132,17 @@ describeJourneys('home', (journey) => {
     const { name, sections } = await signInToHome(page);
     const featured = sections[0].data[0] as { book_id: number };
     const book = sections[1].data[0] as { book_id: number };
-    const taps: [string, string, Record<string, unknown> | null][] = [
-      [`featured-book-${featured.book_id}`, 'BookDetails', { bookId: featured.book_id }],
-      [`book-${book.book_id}`, 'BookDetails', { bookId: book.book_id }],
-    ];
-    for (const [testId, route, params] of taps) {
+    // Book cards open the book's page; back leads Home again.
+    for (const { book_id: bookId } of [featured, book]) {
+      const testId = bookId === featured.book_id ? `featured-book-${bookId}` : `book-${bookId}`;
       const target = page.getByTestId(testId).locator('visible=true').first();
       await target.scrollIntoViewIfNeeded();
-      await expectTapOpens(page, () => target.click(), route, params);
-      // Those screens come later: the page must stay usable.
+      const { sent, reply } = await exchangeOf<{ book_title: string }>(page, 'bookdetails', () =>
+        target.click(),
+      );
+      assert.equal(sent.book_id, bookId, 'the card asks for its own book');
+      await expectText(page, reply.book_title);
+      await press(page, 'Back');
       await expectText(page, `Hello, ${name}`);
     }
     // The paperback store's two screens, and back.

@@ -12,7 +12,7 @@ import { filterLibrary } from '../src/screens/library/libraryFilter';
 import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import {
-  expectTapOpens,
+  exchangeOf,
   expectText,
   field,
   press,
@@ -97,6 +97,28 @@ async function tapCell(page: Page, entry: LibraryEntry): Promise<void> {
     .click();
 }
 
+/**
+ * A cell opens the book's page in library mode: its address holds the cell's parameters (the
+ * entry itself stays in the app), the page shows the badge and its library button; back leads
+ * to the library again.
+ */
+async function expectDetailsOpen(page: Page, entry: LibraryEntry, ebook: boolean): Promise<void> {
+  const { sent } = await exchangeOf(page, 'bookdetails', () => tapCell(page, entry));
+  assert.equal(String(sent.book_id), String(entry.book_id), `${entry.book_title} is asked for`);
+  await expectText(page, ebook ? 'Download' : 'Listen');
+  await expectText(page, entry.badge_text);
+  const { libraryData: _entry, bookId, ...query } = detailsParams(entry, ebook);
+  const address = new URL(page.url());
+  assert.equal(address.pathname, `/book/${String(bookId)}`);
+  assert.deepEqual(
+    Object.fromEntries(address.searchParams),
+    Object.fromEntries(Object.entries(query).map(([name, value]) => [name, String(value)])),
+    `the address of ${entry.book_title}'s page`,
+  );
+  await press(page, 'Back');
+  await libraryHeading(page).waitFor({ state: 'visible' });
+}
+
 const lastSegment = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
 describeJourneys('library', (journey) => {
@@ -155,23 +177,11 @@ describeJourneys('library', (journey) => {
 
     // An audiobook opens its details in library mode, with no entry to cache.
     const audiobook = audiobooks[0];
-    await expectTapOpens(
-      page,
-      () => tapCell(page, audiobook),
-      'BookDetails',
-      detailsParams(audiobook, false),
-    );
+    await expectDetailsOpen(page, audiobook, false);
 
     // An eBook opens them with its whole entry, its badge and its file's address.
     await press(page, 'eBooks');
-    for (const entry of [running, ended]) {
-      await expectTapOpens(
-        page,
-        () => tapCell(page, entry),
-        'BookDetails',
-        detailsParams(entry, true),
-      );
-    }
+    for (const entry of [running, ended]) await expectDetailsOpen(page, entry, true);
 
     // The running rental's address serves the file with no session; the ended one's does not.
     const file = await page.request.get(running.epub_url);

@@ -49,6 +49,19 @@ const addressTable: [address: string, set: NavigatorSet, state: RouteState][] = 
     onTop('NarratorDetails', { narratorUrlName: 'kalki-krishnan' }),
   ],
   ['/narrator/7', 'signedIn', onTop('NarratorDetails', { narratorId: 7 })],
+  ['/book/12', 'signedIn', onTop('BookDetails', { bookId: 12 })],
+  [
+    '/book/12?library=true&ebook=true&epubUrl=https%3A%2F%2Fbooks.example%2Fb12.epub&badgeText=3%20days%20left&colorCode=%2348B16E',
+    'signedIn',
+    onTop('BookDetails', {
+      bookId: 12,
+      library: true,
+      ebook: true,
+      epubUrl: 'https://books.example/b12.epub',
+      badgeText: '3 days left',
+      colorCode: '#48B16E',
+    }),
+  ],
   ['/subscription-plans', 'signedIn', onTop('Plans')],
   ['/wallet', 'signedIn', onTop('Wallet')],
   ['/checkout-plan', 'signedIn', onTop('CheckoutPlan')],
@@ -171,7 +184,7 @@ describe('addresses outside a set', () => {
     ['a tab while signed out', 'signedOut', '/search'],
     ['the sign-in page while signed in', 'signedIn', '/login'],
     ['an unknown path', 'signedIn', '/no/such/page'],
-    ['a page not built yet', 'signedIn', '/book/123'],
+    ['a page not built yet', 'signedIn', '/wishlist'],
   ])('%s opens nothing of the set', (_name, set, address) => {
     expect(stateForAddress(set, address)).toBeUndefined();
   });
@@ -194,6 +207,32 @@ describe('addresses outside a set', () => {
     ['a sign-in page while signed in', 'signedIn', '/login', false],
   ])('%s leads past the start: %s', (_name, set, address, expected) => {
     expect(leadsPastStart(set, address)).toBe(expected);
+  });
+});
+
+describe('book details addresses', () => {
+  it('leave out the library record and the empty parameters of a catalogue card', () => {
+    const fromCard = onTop('BookDetails', {
+      bookId: 12,
+      library: false,
+      libraryData: null,
+      badgeText: '',
+      colorCode: '',
+    });
+    expect(addressOf(fromCard)).toBe('/book/12');
+    const fromLibrary = onTop('BookDetails', {
+      bookId: 12,
+      library: true,
+      ebook: true,
+      libraryData: { book_id: 12, book_title: 'Ponniyin' },
+    });
+    expect(addressOf(fromLibrary)).toBe('/book/12?library=true&ebook=true');
+  });
+
+  it('reads the mode flags as true only when they say so', () => {
+    expect(
+      shownChain(stateForAddress('signedIn', '/book/5?library=1&ebook=true'))[0].params,
+    ).toEqual({ bookId: 5, library: false, ebook: true });
   });
 });
 

@@ -10,7 +10,13 @@ import {
 
 import { settings } from '../backend/settings';
 import { BOOK_TABS } from '../screens/catalogue/bookListRules';
-import type { Id, ListBooksParams, RootStackParamList, TabParamList } from './routes';
+import type {
+  BookDetailsParams,
+  Id,
+  ListBooksParams,
+  RootStackParamList,
+  TabParamList,
+} from './routes';
 import { setHasRoute, setRoutes, type NavigatorSet } from './screenSet';
 
 export type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -34,6 +40,14 @@ const listBooksParse: Record<keyof ListBooksParams, (text: string) => unknown> =
   defaultTab: oneOf(BOOK_TABS),
 };
 
+const flag = (text: string) => text === 'true';
+
+const bookDetailsParse: Partial<Record<keyof BookDetailsParams, (text: string) => unknown>> = {
+  bookId: idFromAddress,
+  library: flag,
+  ebook: flag,
+};
+
 /** The path of every route that has an address; parameters not in the path go in the query. */
 export const routePaths: PathConfigMap<RootStackParamList> = {
   BottomTabNavigator: {
@@ -44,6 +58,7 @@ export const routePaths: PathConfigMap<RootStackParamList> = {
   AuthorDetails: { path: 'author/:authorId', parse: { authorId: idFromAddress } },
   // One segment names the narrator by url name or, when it is all digits, by id.
   NarratorDetails: { path: 'narrator/:narrator', parse: { narrator: idFromAddress } },
+  BookDetails: { path: 'book/:bookId', parse: bookDetailsParse },
   Plans: 'subscription-plans',
   Wallet: 'wallet',
   CheckoutPlan: 'checkout-plan',
@@ -94,6 +109,17 @@ const withoutProfileSecrets = {
 const addressParams: Partial<
   Record<string, { toAddress: ParamsMapper; fromAddress: ParamsMapper }>
 > = {
+  // The library's record does not travel in an address (the page makes do without it), nor
+  // do the catalogue's empty library parameters.
+  BookDetails: {
+    toAddress: ({ libraryData: _record, ...rest }) =>
+      Object.fromEntries(
+        Object.entries(rest).filter(
+          ([, value]) => value !== undefined && value !== null && value !== '' && value !== false,
+        ),
+      ),
+    fromAddress: (params) => params,
+  },
   // The list filter travels as its one member in the query: /paperbacks?discount=30.
   ListPaperbackBooks: {
     toAddress: ({ filters, ...rest }) => ({

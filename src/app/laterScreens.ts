@@ -7,6 +7,10 @@ import { laterScreen } from './laterScreen';
 
 /** Routes of the root stack, by route name. */
 export const laterScreens = {
+  BookDetails: laterScreen(
+    () => import('../screens/catalogue/laterCatalogueScreens'),
+    'BookDetailsScreen',
+  ),
   AuthorDetails: laterScreen(
     () => import('../screens/catalogue/laterCatalogueScreens'),
     'AuthorDetailsScreen',

@@ -23,11 +23,22 @@ export type ListBooksParams = {
   defaultTab?: 'eBooks' | 'Audio Books' | 'Paperback';
 };
 
+/**
+ * Opened from a card with `bookId` alone (catalogue mode). The library opens it with
+ * `library: true` and, for an eBook, `ebook: true` with the rented file's `epubUrl`; the badge
+ * shows `badgeText` on `colorCode`. In an address only `bookId` is in the path and the flags
+ * are read as true only when they say "true"; `libraryData` never travels in an address (the
+ * page builds the offline library's entry from the other parameters instead).
+ */
 export type BookDetailsParams = {
   bookId: Id;
+  /** Library mode: read, listen, delete and share instead of renting and the wishlist. */
   library?: boolean;
+  /** The library's own entry, put into the offline library once the file is here. */
   libraryData?: Record<string, unknown> | null;
+  /** In library mode: true for an eBook, otherwise an audiobook. */
   ebook?: boolean;
+  /** In library mode: the address of the rented eBook file. */
   epubUrl?: string;
   badgeText?: string;
   colorCode?: string;

@@ -32,6 +32,7 @@ export const setRoutes = {
   signedOut: ['Login', 'OnboardingScreen1', 'Register', 'EnterEmail', 'EnterOtp', 'NewPassword'],
   signedIn: [
     'BottomTabNavigator',
+    'BookDetails',
     'AuthorDetails',
     'NarratorDetails',
     'ListBooks',

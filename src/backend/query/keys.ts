@@ -14,6 +14,7 @@ export const serverKeys = {
   listBooks: (filter: ListBooksFilter) => ['listbooks', filter] as const,
   authorDetails: (authorId: Id) => ['authordetails', authorId] as const,
   narratorDetails: (who: NarratorParams) => ['narratordetails', who] as const,
+  bookDetails: (bookId: Id) => ['bookdetails', String(bookId)] as const,
   mylibrary: (userId: Id) => ['mylibrary', userId] as const,
   /** `round` counts the starts of a book, so starting it again asks again. */
   audiobookDetails: (audioBookId: Id, round: number) =>

@@ -2,6 +2,7 @@
 // most of their parts, which would otherwise go into the chunk of shared parts that every
 // start loads.
 export { AuthorDetailsScreen } from './AuthorDetailsScreen';
+export { BookDetailsScreen } from './BookDetailsScreen';
 export { ListBooksScreen } from './ListBooksScreen';
 export { NarratorDetailsScreen } from './NarratorDetailsScreen';
 export { SearchScreen } from './SearchScreen';
