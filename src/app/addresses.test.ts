@@ -184,7 +184,7 @@ describe('addresses outside a set', () => {
     ['a tab while signed out', 'signedOut', '/search'],
     ['the sign-in page while signed in', 'signedIn', '/login'],
     ['an unknown path', 'signedIn', '/no/such/page'],
-    ['a page not built yet', 'signedIn', '/wishlist'],
+    ['a page that does not exist', 'signedIn', '/gift-cards'],
   ])('%s opens nothing of the set', (_name, set, address) => {
     expect(stateForAddress(set, address)).toBeUndefined();
   });
