@@ -9,7 +9,7 @@ import type { LibraryEbook } from './bookPages.js';
 import { apiSignIn, libraryAddress, libraryEbooks, openBookAddress } from './bookPages.js';
 import type { Stack } from './harness.js';
 import { describeJourneys } from './harness.js';
-import { expectTapOpens, expectText, press, signInAsReader } from './journeys.js';
+import { expectText, press, signInAsReader } from './journeys.js';
 
 const fileName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
@@ -70,11 +70,12 @@ describeJourneys('downloaded book files', (journey) => {
       await restore();
       assert.equal(await progress.count(), 0, 'the progress goes once the file is here');
 
-      // The reader is not built yet: the app reports where "Read Book" leads.
-      await expectTapOpens(page, () => press(page, 'Read Book'), 'Reader', {
-        path: `opfs://documents/${fileName(entry.epub_url)}`,
-        title: entry.book_title,
-      });
+      // "Read Book" opens the downloaded file in the reader; back returns to the book.
+      await press(page, 'Read Book');
+      await page.waitForURL((url) => url.pathname.startsWith(`/read/`), { timeout: 20_000 });
+      assert.ok(page.url().includes(encodeURIComponent(fileName(entry.epub_url))));
+      await page.goBack();
+      await expectText(page, 'Read Book');
 
       await page.reload();
       await expectText(page, entry.book_title);
