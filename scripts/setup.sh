@@ -57,6 +57,14 @@ if ! node -e "require('better-sqlite3')" >/dev/null 2>&1; then
   node -e "require('better-sqlite3')" || fail "better-sqlite3 still does not load after a rebuild."
 fi
 
+# The web build serves pdf.js's worker from public/; it must be the installed version's own
+# (a worker of another version refuses to talk to the library), so it is copied, not kept.
+pdf_worker=node_modules/pdfjs-dist/build/pdf.worker.min.mjs
+if ! cmp -s "$pdf_worker" public/pdf.worker.min.js; then
+  mkdir -p public
+  cp "$pdf_worker" public/pdf.worker.min.js || fail "could not copy the PDF worker from $pdf_worker."
+fi
+
 # --- Fonts, speech and browser -------------------------------------------------------------
 # The stand-in backend draws book covers and lays out PDF books in each book's own script,
 # and speaks the audiobooks, so the Indic fonts, espeak-ng and lame are wanted for

@@ -4,9 +4,10 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
 import { createElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { readBookFile } from '../bookFiles';
+import { CannotOpenNotice } from '../reader/CannotOpenNotice';
 import { pageBoxes, pagesNearView } from './pageWindow';
 import type { PdfViewProps } from './types';
 import { cannotOpenPdfMessage } from './types';
@@ -150,27 +151,7 @@ export function PdfJsView({ source, style }: PdfViewProps) {
         'aria-label': 'PDF document',
         style: { overflowY: 'auto', width: '100%', height: '100%' },
       })}
-      {failed ? (
-        <View style={styles.failure}>
-          <Text accessibilityRole="alert" style={styles.failureText}>
-            {cannotOpenPdfMessage}
-          </Text>
-        </View>
-      ) : null}
+      {failed ? <CannotOpenNotice message={cannotOpenPdfMessage} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  failure: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  failureText: { fontSize: 16, textAlign: 'center' },
-});

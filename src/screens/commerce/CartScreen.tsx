@@ -13,6 +13,7 @@ import { cartTotal, lineFullPrice, lineTotal } from './cartRules';
 import { CommerceHeader } from './CommerceHeader';
 
 import emptyCartPicture from '../../../assets/images/empty-cart.png';
+import { PayFooter } from './PayFooter';
 
 function CartRow({ line }: { line: CartItem }) {
   const dispatch = useAppDispatch();
@@ -117,7 +118,7 @@ export function CartScreen() {
           <CartRow key={String(line.book_id)} line={line} />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <PayFooter>
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>Total</Text>
           <Text style={styles.total} testID="cart-total">{`Rs. ${cartTotal(lines)}`}</Text>
@@ -126,7 +127,7 @@ export function CartScreen() {
           title="Proceed to Checkout"
           onPress={() => navigation.navigate('EnterAddress')}
         />
-      </View>
+      </PayFooter>
     </View>
   );
 }
@@ -172,18 +173,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
   emptyPicture: { width: 200, height: 160 },
   emptyText: { fontSize: typeSizes.title, fontWeight: '700', color: colors.darkBlue },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.pageBackground,
-    borderTopWidth: 1,
-    borderTopColor: colors.cardBorder,
-  },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', width: '90%' },
   totalLabel: { fontSize: typeSizes.subtitle, fontWeight: '600', color: colors.text },
   total: { fontSize: typeSizes.subtitle, fontWeight: '700', color: colors.darkBlue },

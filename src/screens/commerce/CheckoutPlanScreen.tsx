@@ -23,7 +23,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { CurrencyPicker } from './CurrencyPicker';
 import type { GatewayRun } from './gatewayPayment';
 import { merchantOptions } from './gatewayOptions';
-import { gatewayDescription, PaymentChoice } from './PaymentChoice';
+import { type PaymentMethod, PaymentChoices } from './PaymentChoice';
 import { PlanCard } from './PlanCard';
 import { hasSelection } from './planRules';
 import {
@@ -36,11 +36,9 @@ import {
 } from './paymentRules';
 import { useScreenRound } from './screenRound';
 import { useGatewayCheckout } from './useGatewayCheckout';
+import { PayFooter } from './PayFooter';
 
-import walletPicture from '../../../assets/images/wallet.png';
-import gatewayLogo from '../../../assets/images/razorpay-logo.png';
-
-type Method = '' | 'wallet' | 'razorpay';
+type Method = '' | PaymentMethod;
 
 const costIn = (plan: SubscriptionPlan | undefined, currency: Currency) =>
   plan === undefined ? undefined : currency === 'INR' ? plan.plan_cost_inr : plan.plan_cost_usd;
@@ -205,31 +203,21 @@ export function CheckoutPlanScreen() {
             Please select the preferred payment method to use on this order
           </Text>
         </View>
-        {walletShown ? (
-          <PaymentChoice
-            title="Tomevia Wallet"
-            description={`Available Balance: ${balanceText}`}
-            picture={walletPicture}
-            chosen={method === 'wallet'}
-            onPress={() => setMethod('wallet')}
-          />
-        ) : null}
-        <PaymentChoice
-          title="Razorpay"
-          description={gatewayDescription}
-          picture={gatewayLogo}
-          chosen={method === 'razorpay'}
-          onPress={() => setMethod('razorpay')}
+        <PaymentChoices
+          walletShown={walletShown}
+          walletDescription={`Available Balance: ${balanceText}`}
+          chosen={method}
+          onChoose={setMethod}
         />
       </ScrollView>
-      <View style={styles.footer}>
+      <PayFooter>
         <PrimaryButton
           title="Proceed to Pay"
           disabled={method === '' || busy || plan.data === undefined}
           loading={paying}
           onPress={proceed}
         />
-      </View>
+      </PayFooter>
       <ConfirmDialog
         visible={confirming}
         question={`Are you sure you want to pay ${mark}${twoDecimals(cost)} for ${plan.data?.plan_name ?? ''}?`}
@@ -252,15 +240,4 @@ const styles = StyleSheet.create({
   label: { fontSize: typeSizes.label, color: colors.greyText, fontWeight: '600' },
   total: { fontSize: typeSizes.heading, fontWeight: '700', color: colors.darkBlue },
   prompt: { fontSize: typeSizes.body, color: colors.bodyText },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    backgroundColor: colors.pageBackground,
-    borderTopWidth: 1,
-    borderTopColor: colors.cardBorder,
-  },
 });

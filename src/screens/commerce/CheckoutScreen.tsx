@@ -16,6 +16,7 @@ import { cartTotal, lineFullPrice, lineTotal } from './cartRules';
 import { CommerceHeader } from './CommerceHeader';
 import { twoDecimals } from './paymentRules';
 import { useScreenRound } from './screenRound';
+import { PayFooter } from './PayFooter';
 
 function AddressLines({
   record,
@@ -87,13 +88,13 @@ export function CheckoutScreen() {
         <AddressLines record={address.data} kind="billing" />
       </ScrollView>
       {lines.length > 0 ? (
-        <View style={styles.footer}>
+        <PayFooter>
           <PrimaryButton
             title="Proceed to Pay"
             width="95%"
             onPress={() => navigation.navigate('Payment')}
           />
-        </View>
+        </PayFooter>
       ) : null}
     </View>
   );
@@ -128,15 +129,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   addressLine: { fontSize: typeSizes.label, color: colors.bodyText },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    backgroundColor: colors.pageBackground,
-    borderTopWidth: 1,
-    borderTopColor: colors.cardBorder,
-  },
 });

@@ -1,6 +1,9 @@
-// One way of paying: its picture, title and description; the chosen one has a thick border.
+// The ways of paying: each with its picture, title and description; the chosen one has a
+// thick border.
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import gatewayLogo from '../../../assets/images/razorpay-logo.png';
+import walletPicture from '../../../assets/images/wallet.png';
 import { colors, spacing, typeSizes } from '../../widgets/theme';
 
 type Props = {
@@ -13,7 +16,7 @@ type Props = {
 
 export const gatewayDescription = 'Credit Card | Debit Card | UPI | Net banking | Paytm Wallet';
 
-export function PaymentChoice({ title, description, picture, chosen, onPress }: Props) {
+function PaymentChoice({ title, description, picture, chosen, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -27,6 +30,42 @@ export function PaymentChoice({ title, description, picture, chosen, onPress }: 
         <Text style={styles.description}>{description}</Text>
       </View>
     </Pressable>
+  );
+}
+
+export type PaymentMethod = 'wallet' | 'razorpay';
+
+/** The wallet (when the user may pay from it) and the gateway, as radio rows. */
+export function PaymentChoices({
+  walletShown,
+  walletDescription,
+  chosen,
+  onChoose,
+}: {
+  walletShown: boolean;
+  walletDescription: string;
+  chosen: PaymentMethod | '';
+  onChoose: (method: PaymentMethod) => void;
+}) {
+  return (
+    <>
+      {walletShown ? (
+        <PaymentChoice
+          title="Tomevia Wallet"
+          description={walletDescription}
+          picture={walletPicture}
+          chosen={chosen === 'wallet'}
+          onPress={() => onChoose('wallet')}
+        />
+      ) : null}
+      <PaymentChoice
+        title="Razorpay"
+        description={gatewayDescription}
+        picture={gatewayLogo}
+        chosen={chosen === 'razorpay'}
+        onPress={() => onChoose('razorpay')}
+      />
+    </>
   );
 }
 

@@ -23,15 +23,13 @@ import { CommerceHeader } from './CommerceHeader';
 import { ConfirmDialog } from './ConfirmDialog';
 import type { GatewayRun } from './gatewayPayment';
 import { merchantOptions } from './gatewayOptions';
-import { gatewayDescription, PaymentChoice } from './PaymentChoice';
+import { type PaymentMethod, PaymentChoices } from './PaymentChoice';
 import { adminToastText, isSuccessCode, unreachableOrderText, walletCovers } from './paymentRules';
 import { useScreenRound } from './screenRound';
 import { useGatewayCheckout } from './useGatewayCheckout';
+import { PayFooter } from './PayFooter';
 
-import gatewayLogo from '../../../assets/images/razorpay-logo.png';
-import walletPicture from '../../../assets/images/wallet.png';
-
-type Method = 'wallet' | 'razorpay';
+type Method = PaymentMethod;
 
 function SummaryLine({
   label,
@@ -186,31 +184,21 @@ export function PaymentScreen() {
           Please select the preferred payment method to use on this order
         </Text>
         <Text style={styles.note}>Paperback orders are paid in rupees.</Text>
-        {walletShown ? (
-          <PaymentChoice
-            title="Tomevia Wallet"
-            description={`Available Balance: Rs. ${balance ?? ''}`}
-            picture={walletPicture}
-            chosen={method === 'wallet'}
-            onPress={() => setMethod('wallet')}
-          />
-        ) : null}
-        <PaymentChoice
-          title="Razorpay"
-          description={gatewayDescription}
-          picture={gatewayLogo}
-          chosen={method === 'razorpay'}
-          onPress={() => setMethod('razorpay')}
+        <PaymentChoices
+          walletShown={walletShown}
+          walletDescription={`Available Balance: Rs. ${balance ?? ''}`}
+          chosen={method}
+          onChoose={setMethod}
         />
       </ScrollView>
-      <View style={styles.footer}>
+      <PayFooter>
         <PrimaryButton
           title="Proceed to Pay"
           disabled={!ready || total <= 0}
           loading={paying}
           onPress={proceed}
         />
-      </View>
+      </PayFooter>
       <ConfirmDialog
         visible={confirming}
         question={`Are you sure you want to pay Rs. ${total}, you will have Rs. ${left} left in your wallet`}
@@ -249,16 +237,5 @@ const styles = StyleSheet.create({
     color: colors.mutedText,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    backgroundColor: colors.pageBackground,
-    borderTopWidth: 1,
-    borderTopColor: colors.cardBorder,
   },
 });

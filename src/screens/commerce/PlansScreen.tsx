@@ -19,6 +19,7 @@ import { CommerceHeader } from './CommerceHeader';
 import { PlanCard } from './PlanCard';
 import type { PlanKind } from './planRules';
 import { hasSelection, planCardDisabled, planPriceLine, withPlanFlags } from './planRules';
+import { PayFooter } from './PayFooter';
 
 type SectionProps = { kind: PlanKind; title: string; line: string; plans: SubscriptionPlan[] };
 
@@ -101,13 +102,13 @@ export function PlansScreen() {
           </>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
+      <PayFooter>
         <PrimaryButton
           title="Buy Now"
           disabled={!hasSelection(selected)}
           onPress={() => navigation.navigate('CheckoutPlan')}
         />
-      </View>
+      </PayFooter>
     </View>
   );
 }
@@ -129,16 +130,5 @@ const styles = StyleSheet.create({
     color: colors.greyText,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    backgroundColor: colors.pageBackground,
-    borderTopWidth: 1,
-    borderTopColor: colors.cardBorder,
   },
 });

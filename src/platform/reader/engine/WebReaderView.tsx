@@ -1,12 +1,13 @@
 // The reading view in the browser: a sandboxed frame driven by the engine, with page turns by
 // edge taps, horizontal swipes and the arrow and page keys.
 import { createElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readBookFile } from '../../bookFiles';
 import type { ReaderHub } from '../contentEvents';
 import type { FBReaderViewProps } from '../types';
 import { cannotOpenMessage } from './bridge';
+import { CannotOpenNotice } from '../CannotOpenNotice';
 import { pageColours } from './colourProfiles';
 import { frameFontCss } from './fontAddresses';
 import type { KeyValueCache } from './webEngine';
@@ -139,11 +140,7 @@ export function WebReaderView({ hub, ...props }: FBReaderViewProps & { hub: Read
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
       {failed ? (
-        <View style={[styles.failure, { backgroundColor: look.page }]} testID="reader-cannot-open">
-          <Text accessibilityRole="alert" style={[styles.failureText, { color: look.text }]}>
-            {cannotOpenMessage}
-          </Text>
-        </View>
+        <CannotOpenNotice message={cannotOpenMessage} colours={look} testID="reader-cannot-open" />
       ) : null}
     </View>
   );
@@ -151,15 +148,4 @@ export function WebReaderView({ hub, ...props }: FBReaderViewProps & { hub: Read
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  failureText: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 // The reading view on phones: the same engine as in the browser, running in a web view and
 // driven through the JSON bridge.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import { WebView } from 'react-native-webview';
 
 import { readBookFile } from '../../bookFiles';
+import { CannotOpenNotice } from '../CannotOpenNotice';
 import type { ReaderHub } from '../contentEvents';
 import type { EngineCommand, TableOfContents } from '../engine/bridge';
 import { cannotOpenMessage, parseEngineEvent } from '../engine/bridge';
@@ -121,11 +122,7 @@ export function NativeReaderView({ hub, ...props }: FBReaderViewProps & { hub: R
         style={{ backgroundColor: look.page }}
       />
       {failed ? (
-        <View style={[styles.failure, { backgroundColor: look.page }]} testID="reader-cannot-open">
-          <Text accessibilityRole="alert" style={[styles.failureText, { color: look.text }]}>
-            {cannotOpenMessage}
-          </Text>
-        </View>
+        <CannotOpenNotice message={cannotOpenMessage} colours={look} testID="reader-cannot-open" />
       ) : null}
     </View>
   );
@@ -133,15 +130,4 @@ export function NativeReaderView({ hub, ...props }: FBReaderViewProps & { hub: R
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  failureText: { fontSize: 16, textAlign: 'center' },
 });
