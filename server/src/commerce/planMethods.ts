@@ -1,9 +1,7 @@
 // getplans and getplandetails.
-import type { Database } from 'better-sqlite3';
-
 import { getplandetailsMethod, getplansMethod } from '../../../src/backend/methods/commerce';
 import { majorUnitsOf } from '../../../src/backend/methods/money';
-import type { PlanRow, PlanType } from '../library/schema.js';
+import type { PlanRow } from '../library/schema.js';
 import { checkedMethod } from '../methods/checkedMethod.js';
 import { NotFound } from '../methods/errors.js';
 
@@ -38,24 +36,3 @@ export const getplandetails = checkedMethod(getplandetailsMethod, (request, ctx)
   if (plan === undefined) throw new NotFound(planNotFoundText);
   return planRecord(plan);
 });
-
-type RunningPlan = { plan_name: string; books_left: number; ends_at: number };
-
-/** The user's running plan of a kind ("Active"), the latest to end first. */
-export function planState(db: Database, userId: number, type: PlanType, now: number) {
-  const running = db
-    .prepare(
-      `SELECT p.plan_name, s.books_left, s.ends_at FROM subscriptions s
-       JOIN plans p ON p.plan_id = s.plan_id
-       WHERE s.user_id = ? AND p.plan_type = ? AND s.started_at <= ? AND ? < s.ends_at
-       ORDER BY s.ends_at DESC LIMIT 1`,
-    )
-    .get(userId, type, now, now) as RunningPlan | undefined;
-  if (running === undefined) return { plan_status: 'Inactive' };
-  return {
-    plan_status: 'Active',
-    plan_name: running.plan_name,
-    books_left: running.books_left,
-    ends_at: running.ends_at,
-  };
-}

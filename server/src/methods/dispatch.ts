@@ -58,7 +58,6 @@ export async function handleApiRequest(
     if (error instanceof BadRequest) return badRequest(error.message);
     if (error instanceof Forbidden) return { statusCode: 403, payload: errorBody(error.message) };
     if (error instanceof NotFound) return { statusCode: 404, payload: errorBody(error.message) };
-    if (error instanceof Forbidden) return { statusCode: 403, payload: errorBody(error.message) };
     logFailure(method, error);
     return { statusCode: 500, payload: errorBody(internalErrorText) };
   }

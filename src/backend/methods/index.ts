@@ -79,7 +79,6 @@ export const methodDefinitions: Readonly<Record<string, MethodDefinition>> = Obj
     audiobookdetailsMethod,
     getplansMethod,
     getplandetailsMethod,
-    getprofileMethod,
     walletMethod,
     razorpayorderprocessMethod,
     walletorderprocessMethod,

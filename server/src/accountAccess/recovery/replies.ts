@@ -1,9 +1,12 @@
 // The `result` codes of the recovery methods. "1" is done; the others say why not.
+import { wrongCurrentPasswordCode } from '../../../../src/backend/methods/profile';
+
 export const resultCodes = {
   done: '1',
   wrongCode: '0',
   codeUsedUp: '2',
-  wrongCurrentPassword: '3',
+  // The change-password screen tells this one apart.
+  wrongCurrentPassword: wrongCurrentPasswordCode,
 } as const;
 
 export const codeUsedUpMessage =
