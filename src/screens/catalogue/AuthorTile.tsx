@@ -3,9 +3,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import type { SearchAuthor } from './browseRecords';
+import type { SearchAuthor } from '../../widgets/browse/browseRecords';
 import { colors } from '../../widgets/theme';
-import { PictureOrBlank } from './PictureOrBlank';
+import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
 
 export const authorTilePicture = { width: 97, height: 120 } as const;
 

@@ -4,7 +4,7 @@ import { HtmlText } from '../../widgets/HtmlText';
 import { summaryHtml } from './bookDetailsRules';
 import { bookDetailsLook } from './bookDetailsLook';
 import { colors } from '../../widgets/theme';
-import { PictureOrBlank } from './PictureOrBlank';
+import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
 
 export function SectionHeading({ title }: { title: string }) {
   return (

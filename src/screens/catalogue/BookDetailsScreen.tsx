@@ -34,7 +34,7 @@ import {
 import { BookHeadline } from './BookHeadline';
 import { BookInfoRail } from './BookInfoRail';
 import { BookPanels, type OpenPanel } from './BookPanels';
-import { hasId } from './browseRecords';
+import { hasId } from '../../widgets/browse/browseRecords';
 import { colors } from '../../widgets/theme';
 import { LibraryControls, WishlistLink } from './LibraryControls';
 import { PaperbackBlock } from './PaperbackBlock';

@@ -6,7 +6,7 @@ import { Icon } from '../../widgets/icons/IconRegistry';
 import { downloadsText, pagesLines } from './bookDetailsRules';
 import { bookDetailsLook } from './bookDetailsLook';
 import { colors } from '../../widgets/theme';
-import { PictureOrBlank } from './PictureOrBlank';
+import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
 
 type Props = { record: BookDetailRecord };
 

@@ -16,9 +16,18 @@ import type { PlaceholderShapeName } from '../../widgets/books/placeholderShapes
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { RandomColorBag } from '../../widgets/randomColorBag';
 import { CATEGORY_TILE_COLOURS, colors } from '../../widgets/theme';
-import { AuthorRow } from './AuthorRow';
-import type { AuthorEntry, GenreEntry, NarratorEntry, TypeEntry } from './browseRecords';
-import { CategoryTile, categoryTileWidth, type CategoryTileProps } from './CategoryTile';
+import { AuthorRow } from '../../widgets/browse/AuthorRow';
+import type {
+  AuthorEntry,
+  GenreEntry,
+  NarratorEntry,
+  TypeEntry,
+} from '../../widgets/browse/browseRecords';
+import {
+  CategoryTile,
+  categoryTileWidth,
+  type CategoryTileProps,
+} from '../../widgets/browse/CategoryTile';
 import { NarratorRow } from './NarratorRow';
 import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { renderScreens } from '../../widgets/testing';
-import { AuthorRow } from './AuthorRow';
-import { CategoryTile, categoryTileParams } from './CategoryTile';
+import { AuthorRow } from '../../widgets/browse/AuthorRow';
+import { CategoryTile, categoryTileParams } from '../../widgets/browse/CategoryTile';
 
 function renderAlone(element: ReactElement) {
   return renderScreens({ screens: { Tile: () => element }, initialRoute: 'Tile' }).ui;

@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Count } from './browseRecords';
+import type { Count } from '../../widgets/browse/browseRecords';
 import { colors } from '../../widgets/theme';
-import { PictureOrBlank } from './PictureOrBlank';
+import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
 
 type Props = {
   icon: string | null | undefined;

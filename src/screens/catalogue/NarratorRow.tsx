@@ -3,8 +3,8 @@ import { memo, useCallback } from 'react';
 
 import { useAppNavigation } from '../../app/navigation';
 import { Icon } from '../../widgets/icons/IconRegistry';
-import type { NarratorEntry } from './browseRecords';
-import { PersonRowCard, RowCount } from './PersonRowCard';
+import type { NarratorEntry } from '../../widgets/browse/browseRecords';
+import { PersonRowCard, RowCount } from '../../widgets/browse/PersonRowCard';
 
 export const NarratorRow = memo(function NarratorRow({ narrator }: { narrator: NarratorEntry }) {
   const navigation = useAppNavigation();

@@ -10,7 +10,7 @@ import { BookGrid } from '../../widgets/books/BookGrid';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AuthorTile } from './AuthorTile';
-import type { SearchAuthor } from './browseRecords';
+import type { SearchAuthor } from '../../widgets/browse/browseRecords';
 import { colors } from '../../widgets/theme';
 
 type AskedSearch = { term: string; reload: boolean; round: number };

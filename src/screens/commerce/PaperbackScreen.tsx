@@ -8,8 +8,8 @@ import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import { RandomColorBag } from '../../widgets/randomColorBag';
 import { CATEGORY_TILE_COLOURS, colors, spacing } from '../../widgets/theme';
 // The store shows the catalogue's own author rows and genre tiles in their paperback mode.
-import { AuthorRow } from '../catalogue/AuthorRow';
-import { CategoryTile, categoryTileWidth } from '../catalogue/CategoryTile';
+import { AuthorRow } from '../../widgets/browse/AuthorRow';
+import { CategoryTile, categoryTileWidth } from '../../widgets/browse/CategoryTile';
 import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 import { CommerceHeader } from './CommerceHeader';
 

@@ -5,9 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { ListBooksParams } from '../../app/routes';
-import { Icon } from '../../widgets/icons/IconRegistry';
+import { Icon } from '../icons/IconRegistry';
 import { hasId, imageSource, isPositiveCount, type Count, type Id } from './browseRecords';
-import { colors } from '../../widgets/theme';
+import { colors } from '../theme';
 
 export type CategoryTileProps = {
   name: string;

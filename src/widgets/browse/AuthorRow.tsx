@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 
 import { useAppNavigation } from '../../app/navigation';
-import { Icon } from '../../widgets/icons/IconRegistry';
+import { Icon } from '../icons/IconRegistry';
 import type { AuthorEntry } from './browseRecords';
 import { PersonRowCard, RowCount } from './PersonRowCard';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../widgets/theme';
+import { colors } from '../theme';
 import { PictureOrBlank } from './PictureOrBlank';
 
 type Props = {
