@@ -47,7 +47,7 @@ beforeEach(() => {
 describe('the PDF view on phones', () => {
   it('shows the local file with its cache off and never trusts a bad certificate', () => {
     render(<NativePdfView source={{ uri: file, cache: false }} />);
-    expect(screen.getByTestId('pdf-document')).toBeTruthy();
+    expect(screen.getByTestId('pdf-view')).toBeTruthy();
     expect(shown()).toMatchObject({ source: { uri: file, cache: false }, trustAllCerts: false });
     expect(screen.queryByText("This PDF can't be opened.")).toBeNull();
   });
@@ -59,7 +59,7 @@ describe('the PDF view on phones', () => {
     render(<NativePdfView source={{ uri: file, cache: false }} />);
     act(() => shown()?.onError?.(new Error(message)));
     expect(screen.getByRole('alert')).toHaveTextContent("This PDF can't be opened.");
-    expect(screen.queryByTestId('pdf-document')).toBeNull();
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
   });
 
   it.each([
@@ -74,12 +74,12 @@ describe('the PDF view on phones', () => {
 
   it('tells screen readers the page on view as the reader scrolls', () => {
     render(<NativePdfView source={{ uri: file, cache: false }} />);
-    const label = () => screen.getByTestId('pdf-document').props.accessibilityLabel as string;
-    expect(label()).toBe('PDF document');
+    const label = () => screen.getByTestId('pdf-view').props.accessibilityLabel as string;
+    expect(label()).toBe('PDF file');
     act(() => shown()?.onLoadComplete?.(12, file));
-    expect(label()).toBe('PDF document, page 1 of 12');
+    expect(label()).toBe('PDF file, page 1 of 12');
     act(() => shown()?.onPageChanged?.(5, 12));
-    expect(label()).toBe('PDF document, page 5 of 12');
+    expect(label()).toBe('PDF file, page 5 of 12');
   });
 
   it('opens another file afresh: no old failure, no old page', () => {
@@ -90,12 +90,12 @@ describe('the PDF view on phones', () => {
     rerender(<NativePdfView source={{ uri: other, cache: false }} />);
     expect(screen.queryByText("This PDF can't be opened.")).toBeNull();
     expect(shown()?.source.uri).toBe(other);
-    expect(screen.getByTestId('pdf-document').props.accessibilityLabel).toBe('PDF document');
+    expect(screen.getByTestId('pdf-view').props.accessibilityLabel).toBe('PDF file');
   });
 
   it('loads the view on first use through the platform module', async () => {
     render(<pdfView.PdfView source={{ uri: file, cache: false }} />);
-    expect(await screen.findByTestId('pdf-document')).toBeTruthy();
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
     expect(shown()?.source).toEqual({ uri: file, cache: false });
   });
 });

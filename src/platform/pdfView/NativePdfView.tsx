@@ -34,14 +34,14 @@ export function NativePdfView({ source, style }: PdfViewProps) {
         <Pdf
           key={uri}
           source={{ uri, cache: false }}
-          style={styles.document}
+          style={styles.pages}
           trustAllCerts={false}
           renderActivityIndicator={() => <ActivityIndicator accessibilityLabel="Opening PDF" />}
           onLoadComplete={(total) => setPlace({ uri, page: 1, total })}
           onPageChanged={(page, total) => setPlace({ uri, page, total })}
           onError={() => setFailedUri(uri)}
           accessibilityLabel={pdfDocumentLabel(shown)}
-          testID="pdf-document"
+          testID="pdf-view"
         />
       )}
       {failed ? <CannotOpenNotice message={cannotOpenPdfMessage} /> : null}
@@ -51,5 +51,5 @@ export function NativePdfView({ source, style }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  document: { flex: 1 },
+  pages: { flex: 1 },
 });

@@ -17,11 +17,11 @@ describe('addresses the phones’ PDF view opens', () => {
   });
 });
 
-describe('the PDF document’s spoken name', () => {
+describe('the PDF file’s spoken name', () => {
   it.each([
-    [null, 'PDF document'],
-    [{ page: 0, total: 0 }, 'PDF document'],
-    [{ page: 3, total: 40 }, 'PDF document, page 3 of 40'],
+    [null, 'PDF file'],
+    [{ page: 0, total: 0 }, 'PDF file'],
+    [{ page: 3, total: 40 }, 'PDF file, page 3 of 40'],
   ])('%o → %s', (place, label) => {
     expect(pdfDocumentLabel(place)).toBe(label);
   });

@@ -6,9 +6,7 @@ export function isLocalPdfAddress(uri: string): boolean {
   return /^file:\/\/\/?[^/]/i.test(uri) || /^\/[^/]/.test(uri);
 }
 
-/** The label screen readers give the document: where the reader is, once it is known. */
+/** The name screen readers give the file: where the reader is, once it is known. */
 export function pdfDocumentLabel(place: { page: number; total: number } | null): string {
-  return place && place.total > 0
-    ? `PDF document, page ${place.page} of ${place.total}`
-    : 'PDF document';
+  return place && place.total > 0 ? `PDF file, page ${place.page} of ${place.total}` : 'PDF file';
 }
