@@ -10,6 +10,7 @@ import { describeJourneys } from './harness.js';
 import { expectText, signInAsReader } from './journeys.js';
 import { bookPath, removeDownloadedFile, seededBooks, storeDownloadedFile } from './readerBooks.js';
 import type { SeededFile } from './readerBooks.js';
+import { closeReaderHint } from './readerHint.js';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -102,6 +103,8 @@ describeJourneys('offline', (journey) => {
         });
       assert.ok(fontsLoaded, 'the shipped fonts load offline');
       assert.ok(page.url().includes(encodeURIComponent(bookPath(epubs.long.name))));
+      // The first reading's hint, over the book until it is closed.
+      await closeReaderHint(page);
 
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await page.getByRole('button', { name: 'Continue Reading Picture pages' }).click();

@@ -1,5 +1,5 @@
-// Reading a downloaded eBook in the browser: the page counter, page turns by keys and taps,
-// a font size change that keeps the text on screen, colour profiles, a chapter jump, the
+// Reading a downloaded eBook in the browser: the one-time hint, the page counter, page turns
+// by keys and taps, the settings by a swipe up or down, a font size change that keeps the text on screen, colour profiles, a chapter jump, the
 // place kept between openings, the shipped Indic fonts, and a broken file.
 import assert from 'node:assert/strict';
 
@@ -14,6 +14,7 @@ import { engineScript } from '../src/platform/reader/native/engineScript.js';
 import { hostHtml } from '../src/platform/reader/native/hostPage.js';
 import { bookPath, seededBooks, storeDownloadedFile } from './readerBooks.js';
 import type { SeededFile } from './readerBooks.js';
+import { closeReaderHint, readerHint } from './readerHint.js';
 
 const counter = (page: Page) => page.getByTestId('page-counter').filter({ visible: true });
 
@@ -36,6 +37,34 @@ async function waitForCounter(
     last = await counterValue(page);
   }
   return last;
+}
+
+/**
+ * A one-finger swipe through the browser's touch input. A mouse drag would not do: the driver
+ * waits on drag events from every frame, and the book's frame runs no scripts.
+ */
+async function swipe(
+  page: Page,
+  [fromX, fromY]: [number, number],
+  [toX, toY]: [number, number],
+): Promise<void> {
+  const input = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    input.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromX, fromY);
+  const steps = 6;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch(
+      'touchMove',
+      fromX + ((toX - fromX) * step) / steps,
+      fromY + ((toY - fromY) * step) / steps,
+    );
+  }
+  await touch('touchEnd');
+  await input.detach();
 }
 
 async function bookFrame(page: Page): Promise<Frame> {
@@ -87,6 +116,10 @@ describeJourneys('reader', (journey) => {
         'the long book is counted',
       );
       assert.equal(first.page, 1, 'a book never opened starts on its first page');
+      // The first reading shows the hint over the book.
+      await readerHint(page).waitFor();
+      await expectAccessible(page, 'reader hint');
+      await closeReaderHint(page);
 
       await page.keyboard.press('ArrowRight');
       await waitForCounter(page, (value) => value.page === 2, 'the right arrow turns on');
@@ -104,6 +137,34 @@ describeJourneys('reader', (journey) => {
       await waitForCounter(page, (value) => value.page === 3, 'a tap on the right edge turns on');
       await page.mouse.click(frameBox.x + 10, frameBox.y + frameBox.height / 2);
       await waitForCounter(page, (value) => value.page === 2, 'a tap on the left edge turns back');
+
+      // Swipes as a phone makes them: left and right turn pages; up or down opens the settings,
+      // also from an edge, and turns no page.
+      const right = frameBox.x + frameBox.width - 10;
+      const middle = frameBox.y + frameBox.height / 2;
+      const left = frameBox.x + 40;
+      await swipe(page, [right - 30, middle], [left, middle + 8]);
+      await waitForCounter(page, (value) => value.page === 3, 'a swipe to the left turns on');
+      await swipe(page, [left, middle], [right - 30, middle - 8]);
+      await waitForCounter(page, (value) => value.page === 2, 'a swipe to the right turns back');
+      for (const [from, to] of [
+        [0.7, 0.3],
+        [0.3, 0.7],
+      ]) {
+        await swipe(
+          page,
+          [right, frameBox.y + frameBox.height * from],
+          [right - 6, frameBox.y + frameBox.height * to],
+        );
+        const settings = page.getByText('Set Font Size', { exact: true }).filter({ visible: true });
+        await settings.waitFor();
+        assert.equal((await counterValue(page)).page, 2, 'a swipe up or down turns no page');
+        // A tap beside the dialog closes it.
+        await page
+          .getByRole('button', { name: 'Close settings' })
+          .click({ position: { x: 10, y: 10 } });
+        await settings.waitFor({ state: 'detached' });
+      }
       for (let turn = 0; turn < 6; turn += 1) await page.keyboard.press('ArrowRight');
       const before = await waitForCounter(page, (value) => value.page === 8, 'six more pages');
       const wordsBefore = await textOnScreen(page);
@@ -185,6 +246,7 @@ describeJourneys('reader', (journey) => {
         (value) => value.page === atChapter.page,
         'the book opens at the last place',
       );
+      assert.equal(await readerHint(page).count(), 0, 'the hint shows only once');
     },
   );
 
@@ -265,6 +327,8 @@ describeJourneys('reader', (journey) => {
       });
       for (const [index, entry] of cases.entries()) {
         await openReader(stack, page, books[index]);
+        // Out of the way, so the pointer reaches the page below.
+        if (index === 0) await closeReaderHint(page);
         const value = await waitForCounter(page, (shown) => shown.total > 0, entry.label);
         assert.equal(value.page, 1, `${entry.label}: opens on its first page`);
         const frame = await bookFrame(page);

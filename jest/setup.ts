@@ -15,6 +15,7 @@ jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/go
 jest.mock('expo-file-system', () => require('./mocks/expoFileSystem'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
 // jsdom has no TextEncoder; the password digest needs it (browsers and Hermes have it).
 if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder, TextDecoder } = require('util');

@@ -20,6 +20,8 @@ const phoneOnlyModules = [
   'expo-linking',
   '@react-native-async-storage/async-storage',
   'react-native-safe-area-context',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 const browserNames = 'window|document|navigator|localStorage|sessionStorage';
 // A member of that name (`Paths.document`) is no global; `globalThis.document` still is.

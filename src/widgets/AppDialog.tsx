@@ -1,5 +1,5 @@
 // A dialog over the screen: a coloured top bar with the title and a close icon, the content,
-// then its buttons. Used for answers the user must acknowledge and for short forms.
+// then its buttons. Used for answers the user must acknowledge, for short forms and hints.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +20,8 @@ export const dialogBarColors = {
   error: behindWhite(colors.dangerRed),
   warning: behindWhite(colors.warningAmber),
   neutral: colors.darkBlue,
+  /** A white bar with a dark blue title and the `CloseReader` cross. */
+  plain: colors.white,
 } as const;
 
 export type DialogTone = keyof typeof dialogBarColors;
@@ -30,6 +32,8 @@ type Props = {
   title: string;
   /** The close icon and the system back gesture. */
   onClose: () => void;
+  /** A tap beside the dialog; without it such a tap does nothing. */
+  onPressOutside?: () => void;
   /** A text, or a ready-made element (a form). */
   children?: ReactNode;
   actions?: DialogAction[];
@@ -41,10 +45,12 @@ export function AppDialog({
   tone,
   title,
   onClose,
+  onPressOutside,
   children,
   actions = [],
   testID,
 }: Props) {
+  const plain = tone === 'plain';
   return (
     // The modal itself is the dialog in the browser; it takes the title as its name.
     <Modal
@@ -55,9 +61,25 @@ export function AppDialog({
       aria-label={title}
     >
       <View style={styles.backdrop}>
+        {onPressOutside ? (
+          // The close icon is the named control; the backdrop is only a larger target.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onPressOutside}
+            accessible={false}
+            focusable={false}
+            testID="dialog-outside"
+          />
+        ) : null}
         <View style={styles.card} testID={testID} accessibilityViewIsModal>
-          <View style={[styles.bar, { backgroundColor: dialogBarColors[tone] }]}>
-            <Text style={styles.title} accessibilityRole="header">
+          <View
+            style={[
+              styles.bar,
+              { backgroundColor: dialogBarColors[tone] },
+              plain && styles.plainBar,
+            ]}
+          >
+            <Text style={[styles.title, plain && styles.plainTitle]} accessibilityRole="header">
               {title}
             </Text>
             <Pressable
@@ -67,7 +89,7 @@ export function AppDialog({
               onPress={onClose}
               testID="dialog-close"
             >
-              <Icon name="CloseWhite" width={16} height={16} />
+              <Icon name={plain ? 'CloseReader' : 'CloseWhite'} width={16} height={16} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -131,6 +153,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.white },
+  plainBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.cardBorder },
+  plainTitle: { color: colors.darkBlue },
   body: { padding: 18, gap: 12 },
   message: { fontSize: 15, lineHeight: 21, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 6 },

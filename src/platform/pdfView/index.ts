@@ -1,17 +1,15 @@
-// Phones: no PDF view is bundled yet; the view says the file can't be opened instead of
-// staying blank.
-import { createElement } from 'react';
-import { Text, View } from 'react-native';
+// Phones: the system's PDF renderer through react-native-pdf. Its code and native modules
+// are reached when the first PDF opens, not while the app starts.
+import { createElement, lazy, Suspense } from 'react';
 
 import type { PdfViewModule, PdfViewProps } from './types';
-import { cannotOpenPdfMessage } from './types';
 
-function PdfView({ style }: PdfViewProps) {
-  return createElement(
-    View,
-    { style: [{ alignItems: 'center', justifyContent: 'center' }, style] },
-    createElement(Text, { accessibilityRole: 'alert' }, cannotOpenPdfMessage),
-  );
+const NativePdfView = lazy(() =>
+  import('./NativePdfView').then((module) => ({ default: module.NativePdfView })),
+);
+
+function PdfView(props: PdfViewProps) {
+  return createElement(Suspense, { fallback: null }, createElement(NativePdfView, props));
 }
 
 export const pdfView: PdfViewModule = { PdfView };

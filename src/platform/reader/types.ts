@@ -11,6 +11,7 @@
  *   the view showing that book has counted its pages; it rejects when no view shows it or the
  *   book can't be opened. `FBReader.goToPage(path, page)` turns that view to a page (clamped).
  * - `addContentUpdateListener(listener)` subscribes to the event and returns the unsubscribe.
+ * - A swipe up or down on the page calls `onVerticalSwipe` (the reader opens its settings).
  * - The view keeps the last place read in each book on this device and opens there.
  */
 import type { ComponentType } from 'react';
@@ -29,6 +30,8 @@ export type FBReaderViewProps = {
   textColor?: string;
   /** Page, text and link colours of every colour profile key (the app's theme). */
   colours: Readonly<Record<string, PageColours>>;
+  /** A swipe up or down on the page; horizontal swipes turn pages. */
+  onVerticalSwipe?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { colors, spacing } from '../../widgets/theme';
-import { SettingsDialog } from './SettingsDialog';
 
 /** Back arrow and the settings button on a white band. */
-export function ReaderHeader({ path }: { path: string }) {
+export function ReaderHeader({ onOpenSettings }: { onOpenSettings(): void }) {
   const navigation = useAppNavigation();
-  const [settingsOpen, setSettingsOpen] = useState(false);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -25,12 +22,11 @@ export function ReaderHeader({ path }: { path: string }) {
         accessibilityRole="button"
         accessibilityLabel="Reader settings"
         hitSlop={12}
-        onPress={() => setSettingsOpen(true)}
+        onPress={onOpenSettings}
         testID="reader-settings-button"
       >
         <Icon name="ThreeDots" width={22} height={22} />
       </Pressable>
-      <SettingsDialog path={path} visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </View>
   );
 }

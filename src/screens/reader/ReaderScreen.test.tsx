@@ -1,3 +1,5 @@
+import { initialReaderState } from '../../state/reader/initialReaderState';
+import type { RootState } from '../../state/store';
 import { renderScreens } from '../../widgets/testing';
 import { ReaderScreen } from './ReaderScreen';
 import { sharedFakeReader as fake } from './testing/fakeReader';
@@ -16,6 +18,7 @@ const path = 'opfs://documents/tomevia-9.epub';
 
 function renderReader(
   toc?: () => Promise<{ children: { ref: string; title: string; page: number }[] }>,
+  { preloaded }: { preloaded?: Partial<RootState> } = {},
 ) {
   if (toc) fake.setTableOfContents(toc);
   fake.turns.length = 0;
@@ -23,8 +26,12 @@ function renderReader(
     screens: { Reader: ReaderScreen },
     initialRoute: 'Reader',
     initialParams: { path, title: 'A book', bookId: 9 },
+    preloaded,
   });
 }
+
+const hintLine = 'Swipe Up or Down to access the reader settings.';
+const hintDone = { reader: { ...initialReaderState('android'), showWalkthroughModal: false } };
 
 describe('the reader screen', () => {
   it('hands the view the file and the stored settings, and counts 0/0 before a report', () => {
@@ -91,5 +98,37 @@ describe('the reader screen', () => {
     ui.press(ui.getByTestId('settings-outside'));
     ui.press(ui.getButton('Reader settings'));
     expect(ui.getByTestId('font-size-slider')).toBeTruthy();
+  });
+});
+
+describe('the "More Options" hint', () => {
+  it('shows over a first reading, titled, with its line and the CloseReader icon', () => {
+    const { ui } = renderReader();
+    const hint = ui.getByTestId('reader-hint');
+    expect(ui.contains(hint, ui.getByText('More Options'))).toBe(true);
+    expect(ui.contains(hint, ui.getByText(hintLine))).toBe(true);
+    expect(ui.contains(hint, ui.getByTestId('icon-CloseReader'))).toBe(true);
+  });
+
+  it.each([
+    ['its close icon', 'dialog-close'],
+    ['a tap outside it', 'dialog-outside'],
+  ])('goes for good after %s', (_how, target) => {
+    const first = renderReader();
+    first.ui.press(first.ui.getByTestId(target));
+    expect(first.store.getState().reader.showWalkthroughModal).toBe(false);
+    first.ui.unmount();
+    // Opening a book again, with the store as the first reading left it.
+    const { ui } = renderReader(undefined, { preloaded: first.store.getState() });
+    expect(ui.queryByText('More Options')).toBeNull();
+    expect(ui.queryByText(hintLine)).toBeNull();
+  });
+
+  it('keeps its promise: a swipe up or down on the page opens the settings', async () => {
+    const { ui } = renderReader(undefined, { preloaded: hintDone });
+    expect(ui.queryByText('Set Font Size')).toBeNull();
+    ui.run(() => fake.lastView().onVerticalSwipe?.());
+    expect(await ui.findByText('Set Font Size')).toBeTruthy();
+    expect(ui.getByText('Go to Chapter')).toBeTruthy();
   });
 });

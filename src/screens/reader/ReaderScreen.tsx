@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -9,6 +9,8 @@ import { useAppSelector } from '../../state/hooks';
 import { colors, readerPageColours } from '../../widgets/theme';
 import { PageFooter } from './PageFooter';
 import { ReaderHeader } from './ReaderHeader';
+import { ReaderHint } from './ReaderHint';
+import { SettingsDialog } from './SettingsDialog';
 import type { ContentUpdate } from './readerRules';
 
 const { FBReaderView, FBReader, addContentUpdateListener } = reader;
@@ -38,10 +40,13 @@ export function ReaderScreen({ route }: ScreenProps<'Reader'>) {
   const settings = useAppSelector((state) => state.reader);
   useImmersiveMode();
   const update = useContentUpdates();
+  // The settings button and a swipe up or down on the page both open the settings.
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const openSettings = useCallback(() => setSettingsOpen(true), []);
 
   return (
     <View style={styles.screen} testID="reader-screen">
-      <ReaderHeader path={path} />
+      <ReaderHeader onOpenSettings={openSettings} />
       <View style={styles.book}>
         <FBReaderView
           book={path}
@@ -51,9 +56,12 @@ export function ReaderScreen({ route }: ScreenProps<'Reader'>) {
           page={settings.currentPage}
           textColor="white"
           colours={readerPageColours}
+          onVerticalSwipe={openSettings}
         />
       </View>
       <PageFooter update={update} onGoToPage={(page) => FBReader.goToPage(path, page)} />
+      <SettingsDialog path={path} visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
+      <ReaderHint />
     </View>
   );
 }

@@ -35,7 +35,12 @@ const previousKeys = new Set(['ArrowLeft', 'ArrowUp', 'PageUp']);
 const swipeDistance = 40;
 const edgeShare = 0.3;
 
-function listenForTurns(engine: WebEngine, doc: Document, view: Window): () => void {
+function listenForTurns(
+  engine: WebEngine,
+  doc: Document,
+  view: Window,
+  onVerticalSwipe: () => void,
+): () => void {
   let start: { x: number; y: number } | null = null;
   const onKey = (event: KeyboardEvent) => {
     if (nextKeys.has(event.key)) engine.turn(1);
@@ -53,6 +58,10 @@ function listenForTurns(engine: WebEngine, doc: Document, view: Window): () => v
     start = null;
     if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > Math.abs(dy)) {
       engine.turn(dx < 0 ? 1 : -1);
+      return;
+    }
+    if (Math.abs(dy) >= swipeDistance) {
+      onVerticalSwipe();
       return;
     }
     const width = doc.documentElement.clientWidth;
@@ -74,6 +83,7 @@ function listenForTurns(engine: WebEngine, doc: Document, view: Window): () => v
 export function WebReaderView({ hub, ...props }: FBReaderViewProps & { hub: ReaderHub }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const engineRef = useRef<WebEngine | null>(null);
+  const verticalSwipe = useRef(props.onVerticalSwipe);
   const [failed, setFailed] = useState(false);
   const { book, fontSize, colorProfile, background, page, colours } = props;
 
@@ -99,7 +109,7 @@ export function WebReaderView({ hub, ...props }: FBReaderViewProps & { hub: Read
     let stopTurns = () => {};
     const onLoad = () => {
       const doc = element.contentDocument;
-      if (doc) stopTurns = listenForTurns(engine, doc, window);
+      if (doc) stopTurns = listenForTurns(engine, doc, window, () => verticalSwipe.current?.());
     };
     element.addEventListener('load', onLoad, { once: true });
     const observer = new ResizeObserver(() =>
@@ -121,6 +131,10 @@ export function WebReaderView({ hub, ...props }: FBReaderViewProps & { hub: Read
     // runs before the file has been read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [book, hub]);
+
+  useEffect(() => {
+    verticalSwipe.current = props.onVerticalSwipe;
+  }, [props.onVerticalSwipe]);
 
   useEffect(() => {
     engineRef.current?.setSettings({ fontSize, colorProfile, background });

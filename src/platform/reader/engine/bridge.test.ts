@@ -8,6 +8,7 @@ describe('the web view bridge', () => {
       { type: 'contentUpdate', page: 3, total: 9, estimated: false },
     ],
     ['{"type":"error","message":"x"}', { type: 'error', message: 'x' }],
+    ['{"type":"verticalSwipe"}', { type: 'verticalSwipe' }],
     [
       '{"type":"tableOfContents","requestId":2,"toc":null}',
       { type: 'tableOfContents', requestId: 2, toc: null },

@@ -20,6 +20,8 @@ export type EngineEvent =
   | { type: 'ready' }
   | { type: 'contentUpdate'; page: number; total: number; estimated: boolean }
   | { type: 'error'; message: string }
+  /** The reader swiped up or down on the page (the screen opens its settings). */
+  | { type: 'verticalSwipe' }
   /** `toc` null when the book has none to give (not open, or broken). */
   | { type: 'tableOfContents'; requestId: number; toc: TableOfContents | null };
 
@@ -60,6 +62,8 @@ export function parseEngineEvent(data: unknown): EngineEvent | null {
         : null;
     case 'error':
       return typeof value.message === 'string' ? { type: 'error', message: value.message } : null;
+    case 'verticalSwipe':
+      return { type: 'verticalSwipe' };
     case 'tableOfContents':
       if (typeof value.requestId !== 'number') return null;
       return {

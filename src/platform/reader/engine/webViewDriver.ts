@@ -55,6 +55,7 @@ function listenForTurns(engine: WebEngine, doc: Document): void {
     start = null;
     const width = doc.documentElement.clientWidth;
     if (Math.abs(dx) >= 40 && Math.abs(dx) > Math.abs(dy)) engine.turn(dx < 0 ? 1 : -1);
+    else if (Math.abs(dy) >= 40) send({ type: 'verticalSwipe' });
     else if (event.clientX < width * 0.3) engine.turn(-1);
     else if (event.clientX > width * 0.7) engine.turn(1);
   });

@@ -44,11 +44,19 @@ async function fromPage(event: object) {
 function renderView(book = 'file:///docs/a.epub') {
   const hub = createReaderHub();
   const updates: { page: number; total: number }[] = [];
+  const onVerticalSwipe = jest.fn();
   hub.addContentUpdateListener((update) => updates.push(update));
   render(
-    <NativeReaderView hub={hub} book={book} fontSize={44} colorProfile="white" colours={colours} />,
+    <NativeReaderView
+      hub={hub}
+      book={book}
+      fontSize={44}
+      colorProfile="white"
+      colours={colours}
+      onVerticalSwipe={onVerticalSwipe}
+    />,
   );
-  return { hub, updates };
+  return { hub, updates, onVerticalSwipe };
 }
 
 describe('the reading view on phones', () => {
@@ -94,6 +102,15 @@ describe('the reading view on phones', () => {
     const refused = expect(none).rejects.toThrow();
     await fromPage({ type: 'tableOfContents', requestId: second.requestId, toc: null });
     await refused;
+  });
+
+  it('hands on a swipe up or down on the page, and nothing else as one', async () => {
+    const { onVerticalSwipe } = renderView();
+    await fromPage({ type: 'ready' });
+    await fromPage({ type: 'contentUpdate', page: 3, total: 40 });
+    expect(onVerticalSwipe).not.toHaveBeenCalled();
+    await fromPage({ type: 'verticalSwipe' });
+    expect(onVerticalSwipe).toHaveBeenCalledTimes(1);
   });
 
   it('lets the web view load its own page and the book frame only', () => {

@@ -94,6 +94,8 @@ export function NativeReaderView({ hub, ...props }: FBReaderViewProps & { hub: R
       hub.broadcast({ page: event.page, total: event.total });
     } else if (event.type === 'error') {
       setFailed(true);
+    } else if (event.type === 'verticalSwipe') {
+      props.onVerticalSwipe?.();
     } else {
       const request = waiting.current.get(event.requestId);
       waiting.current.delete(event.requestId);
