@@ -58,6 +58,17 @@ const mediaTypes: Record<string, string> = {
   woff2: 'font/woff2',
 };
 
+/** Resolves once the frame has painted what it shows now; soon anyway when it never paints. */
+function afterPaint(view: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    view?.requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      void nextTask().then(resolve);
+    });
+  });
+}
+
 /** Yields to the page between measuring passes; a message is not clamped like a timer. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -90,24 +101,24 @@ export class WebEngine {
     const { frame } = options;
     frame.setAttribute('sandbox', 'allow-same-origin');
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    this.ready = new Promise((resolve) => {
+    const loaded = new Promise<Document>((resolve) => {
       frame.addEventListener(
         'load',
         () => {
           const doc = frame.contentDocument;
-          if (doc) {
-            this.doc = doc;
-            resolve(doc);
-          }
+          if (doc) resolve(doc);
         },
         { once: true },
       );
     });
     frame.srcdoc = frameHtml();
-    void this.ready.then(async (doc) => {
+    // Nothing is measured before the fonts' rules are in: a count taken with a fallback font
+    // would not match the pages shown once they arrive.
+    this.ready = loaded.then(async (doc) => {
       const css = await options.fontCss.catch(() => '');
       const fonts = doc.getElementById('tv-fonts');
       if (fonts) fonts.textContent = css;
+      return doc;
     });
   }
 
@@ -126,7 +137,7 @@ export class WebEngine {
       this.fail();
       return;
     }
-    await this.ready;
+    this.doc = await this.ready;
     this.applyColours();
     await this.layout(readPlace(this.options.cache.get(placeKey(bookPath))));
   }
@@ -296,7 +307,8 @@ export class WebEngine {
           style.textContent = scopeBookCss(css, `.tv-c-${index}`);
           element.appendChild(style);
         }
-        element.appendChild(doc.importNode(parts.body, true));
+        // The parser's inert node moves into the frame; copying it would cost as much again.
+        element.appendChild(doc.adoptNode(parts.body));
       } catch {
         // A chapter that cannot be read at all stays an empty page; the rest of the book reads.
       }
@@ -305,14 +317,24 @@ export class WebEngine {
     return element;
   }
 
-  private async settle(doc: Document, elements: HTMLElement[]): Promise<void> {
+  /**
+   * Page counts of chapters in the frame, from one layout of them all. Pictures are decoded
+   * first; when that layout asked for a font, it is laid out again once the font is in.
+   */
+  private async countAll(
+    doc: Document,
+    elements: HTMLElement[],
+    geometry: Geometry,
+  ): Promise<number[]> {
     const pictures = elements.flatMap((element) => [...element.getElementsByTagName('img')]);
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-    await doc.fonts.ready;
-  }
-
-  private countOf(element: HTMLElement, geometry: Geometry): number {
-    return columnPages(element.scrollWidth, geometry.stride, geometry.gap);
+    if (pictures.length > 0)
+      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    let widths = elements.map((element) => element.scrollWidth);
+    for (let tries = 0; doc.fonts.status === 'loading' && tries < 4; tries += 1) {
+      await doc.fonts.ready;
+      widths = elements.map((element) => element.scrollWidth);
+    }
+    return widths.map((width) => columnPages(width, geometry.stride, geometry.gap));
   }
 
   private async layout(place: ReadingPlace | null): Promise<void> {
@@ -342,9 +364,9 @@ export class WebEngine {
     const target = place && place.index < book.chapters.length ? place : { index: 0, offset: 0 };
     const first = this.build(target.index, doc);
     layer.appendChild(first);
-    await this.settle(doc, [first]);
+    const [firstCount] = await this.countAll(doc, [first], geometry);
     if (generation !== this.generation) return;
-    pages.set(target.index, this.countOf(first, geometry));
+    pages.set(target.index, firstCount);
     const page = Math.min(
       pages.pagesOf(target.index) - 1,
       pageAtTextOffset(first, target.offset, geometry.stride),
@@ -352,6 +374,9 @@ export class WebEngine {
     this.show(target.index, page, false);
 
     if (!pages.exact) {
+      // The first page reaches the screen before anything else is measured.
+      await afterPaint(doc.defaultView);
+      if (generation !== this.generation) return;
       await this.measureRest(doc, measure, pages, geometry, generation);
       if (generation !== this.generation) return;
       this.options.cache.set(key, JSON.stringify(pages.all()));
@@ -382,23 +407,18 @@ export class WebEngine {
         batch.push(chapter);
         bytes += chapter.bytes;
       }
+      // A chapter on screen is counted where it is; the others are built for the count only.
       const elements = batch.map((chapter) => {
-        const element = this.built.get(chapter.index) ? null : this.build(chapter.index, doc);
-        if (element) {
-          this.built.delete(chapter.index);
-          measure.appendChild(element);
-        }
-        return { chapter, element };
-      });
-      await this.settle(
-        doc,
-        elements.flatMap(({ element }) => (element ? [element] : [])),
-      );
-      if (generation !== this.generation) return;
-      for (const { chapter, element } of elements) {
         const shown = this.built.get(chapter.index);
-        pages.set(chapter.index, this.countOf(element ?? shown ?? measure, geometry));
-      }
+        if (shown) return shown;
+        const element = this.build(chapter.index, doc);
+        this.built.delete(chapter.index);
+        measure.appendChild(element);
+        return element;
+      });
+      const counts = await this.countAll(doc, elements, geometry);
+      if (generation !== this.generation) return;
+      batch.forEach((chapter, at) => pages.set(chapter.index, counts[at]));
       measure.replaceChildren();
       await nextTask();
       if (generation !== this.generation) return;
