@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness.js';
 import { seededBooks } from '../e2e/readerBooks.js';
 import { repoRoot } from '../scripts/lib/expo.js';
+import { shippedFonts } from '../src/platform/reader/engine/readerFonts.js';
 import { typePixels } from '../src/platform/reader/engine/typeSize.js';
 
 const viewport = { width: 412, height: 915 };
@@ -28,6 +29,7 @@ type Result = {
   pages: number;
   pagesAfterRelayout: number;
   relayout: number;
+  relayoutExact: number;
   turnTimes: number[];
   heapBytes: number;
 };
@@ -62,6 +64,11 @@ async function main(): Promise<void> {
   const jszip = await readFile(require.resolve('jszip/dist/jszip.min.js'), 'utf8');
   const epubjs = await readFile(require.resolve('epubjs/dist/epub.min.js'), 'utf8');
   const books = await seededBooks('epub');
+  const fonts: Record<string, string> = {};
+  for (const font of shippedFonts)
+    fonts[font.file] = (await readFile(path.join(repoRoot, 'assets', 'fonts', font.file))).toString(
+      'base64',
+    );
   const rows: string[] = [];
   for (const [label, book] of [
     ['long', books.long],
@@ -79,13 +86,18 @@ async function main(): Promise<void> {
       }
       const size = engine === 'ourEngine' ? fontSize : typePixels(fontSize);
       const result = await page.evaluate(
-        ({ name, data, size: sizeArg, width, height, count }) =>
-          (window as unknown as Record<string, { run(...args: unknown[]): Promise<unknown> }>)[
-            name
-          ].run(data, sizeArg, width, height, count),
+        ({ name, data, fontData, size: sizeArg, width, height, count }) => {
+          const probe = (
+            window as unknown as Record<string, { run(...args: unknown[]): Promise<unknown> }>
+          )[name];
+          return name === 'ourEngine'
+            ? probe.run(data, fontData, sizeArg, width, height, count)
+            : probe.run(data, sizeArg, width, height, count);
+        },
         {
           name: engine,
           data: base64,
+          fontData: fonts,
           size,
           width: viewport.width,
           height: viewport.height,
@@ -101,7 +113,7 @@ async function main(): Promise<void> {
     ] as const) {
       const result = await measure(engine);
       rows.push(
-        `| ${label} (${(book.bytes.length / 1024).toFixed(0)} KB zip) | ${name} | ${ms(result.firstPage)} | ${ms(result.exactTotal)} | ${ms(result.exactTotalCached)} | ${result.pages} | ${ms(result.relayout)} | ${ms(quantile(result.turnTimes, 0.5))} | ${ms(quantile(result.turnTimes, 0.95))} | ${mb(result.heapBytes)} |`,
+        `| ${label} (${(book.bytes.length / 1024).toFixed(0)} KB zip) | ${name} | ${ms(result.firstPage)} | ${ms(result.exactTotal)} | ${ms(result.exactTotalCached)} | ${result.pages} | ${ms(result.relayout)} | ${ms(result.relayoutExact)} | ${ms(quantile(result.turnTimes, 0.5))} | ${ms(quantile(result.turnTimes, 0.95))} | ${mb(result.heapBytes)} |`,
       );
       console.log(rows[rows.length - 1]);
     }
@@ -110,11 +122,12 @@ async function main(): Promise<void> {
   const table = [
     `Chromium, ${viewport.width} x ${viewport.height}, font size ${fontSize} (${typePixels(fontSize)} px), ${turns} page turns.`,
     '',
-    '| book | engine | first page | exact total (cold) | exact total (counted before) | total | relayout after font size | turn median | turn p95 | heap after paging |',
-    '|---|---|---|---|---|---|---|---|---|---|',
+    '| book | engine | first page | exact total (cold) | exact total (counted before) | total | page at new font size | exact total at new size | turn median | turn p95 | heap after paging |',
+    '|---|---|---|---|---|---|---|---|---|---|---|',
     ...rows,
     '',
-    'epub.js totals are its `locations` (1600 characters each), not pages; it keeps no counts between openings.',
+    'epub.js totals are its `locations` (1600 characters each), not pages; it keeps no counts between openings and recounts nothing after a font-size change.',
+    'Our engine sets the shipped Noto fonts (as blob: addresses, as the app holds them once fetched); epub.js uses the system fonts.',
   ].join('\n');
   await mkdir(path.join(repoRoot, '.tmp'), { recursive: true });
   await writeFile(path.join(repoRoot, '.tmp', 'bench-reader.md'), `${table}\n`);

@@ -5,6 +5,7 @@ type Rendition = {
   themes: { fontSize(size: string): void };
   on(event: string, listener: () => void): void;
   currentLocation(): unknown;
+  getContents(): { document: Document }[];
 };
 type Book = {
   ready: Promise<void>;
@@ -35,11 +36,22 @@ async function run(base64: string, typePx: number, width: number, height: number
   await book.locations.generate(1600);
   const exactTotal = performance.now() - started;
   const pages = book.locations.length();
+  // Its page at the new size: the moment it reports the new place, or, when it reports none,
+  // once its chapter has been laid out again and a frame has gone by.
   const relayoutStart = performance.now();
-  const relocated = new Promise<void>((resolve) => rendition.on('relocated', () => resolve()));
+  const relocated = new Promise<number>((resolve) =>
+    rendition.on('relocated', () => resolve(performance.now())),
+  );
   rendition.themes.fontSize(`${typePx + 2.5}px`);
-  await Promise.race([relocated, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-  const relayout = performance.now() - relayoutStart;
+  for (const contents of rendition.getContents()) void contents.document.body.scrollWidth;
+  const laidOut = await new Promise<number>((resolve) =>
+    requestAnimationFrame(() => resolve(performance.now())),
+  );
+  const settled = await Promise.race([
+    relocated,
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_000)),
+  ]);
+  const relayout = (settled ?? laidOut) - relayoutStart;
   const turnTimes: number[] = [];
   for (let i = 0; i < turns; i += 1) {
     const at = performance.now();
@@ -54,6 +66,7 @@ async function run(base64: string, typePx: number, width: number, height: number
     pages,
     pagesAfterRelayout: Number.NaN,
     relayout,
+    relayoutExact: Number.NaN,
     turnTimes,
     heapBytes: memory?.usedJSHeapSize ?? 0,
   };

@@ -1,4 +1,5 @@
 // Our engine in the benchmark page: opens a book in a frame of the page and measures.
+import { fontFaceCss, shippedFonts } from '../../src/platform/reader/engine/readerFonts';
 import { WebEngine } from '../../src/platform/reader/engine/webEngine';
 import type { KeyValueCache } from '../../src/platform/reader/engine/webEngine';
 
@@ -18,6 +19,28 @@ function bytesOf(base64: string): Uint8Array {
   return bytes;
 }
 
+/** The shipped fonts as the app holds them once fetched: blob: addresses in `@font-face` rules. */
+function fontCssOf(fonts: Record<string, string>): string {
+  return fontFaceCss(
+    shippedFonts.map((font) => ({
+      font,
+      address: URL.createObjectURL(new Blob([bytesOf(fonts[font.file]) as BlobPart])),
+    })),
+  );
+}
+
+/** Resolves when the frame shows a chapter element other than `before`, with its text. */
+function shown(frame: HTMLIFrameElement, before: Element | null): Promise<number> {
+  return new Promise((resolve) => {
+    const watch = () => {
+      const current = frame.contentDocument?.querySelector('.tv-current');
+      if (current && current !== before && current.textContent) resolve(performance.now());
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+}
+
 function frameOf(width: number, height: number): HTMLIFrameElement {
   document.body.replaceChildren();
   const frame = document.createElement('iframe');
@@ -26,7 +49,13 @@ function frameOf(width: number, height: number): HTMLIFrameElement {
   return frame;
 }
 
-async function open(base64: string, fontSize: number, width: number, height: number) {
+async function open(
+  base64: string,
+  fontCss: string,
+  fontSize: number,
+  width: number,
+  height: number,
+) {
   const frame = frameOf(width, height);
   let resolveUpdate: (update: Update) => void = () => {};
   let nextUpdate = new Promise<Update>((resolve) => (resolveUpdate = resolve));
@@ -34,7 +63,7 @@ async function open(base64: string, fontSize: number, width: number, height: num
     frame,
     cache,
     colours,
-    fontCss: Promise.resolve(''),
+    fontCss: Promise.resolve(fontCss),
     onEvent: (event) => {
       if (event.type !== 'contentUpdate') return;
       resolveUpdate({ page: event.page, total: event.total });
@@ -44,38 +73,44 @@ async function open(base64: string, fontSize: number, width: number, height: num
   engine.setSettings({ fontSize, colorProfile: 'white' });
   const bytes = bytesOf(base64);
   const started = performance.now();
-  let firstPage = 0;
-  const watch = () => {
-    const shown = frame.contentDocument?.querySelector('.tv-current');
-    if (shown && shown.textContent) firstPage = performance.now() - started;
-    else requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  const firstShown = shown(frame, null);
   const exact = nextUpdate;
   void engine.open('bench.epub', bytes);
   const first = await exact;
   const total = performance.now() - started;
-  while (firstPage === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
   return {
     engine,
     frame,
-    firstPage,
+    firstPage: (await firstShown) - started,
     exactTotal: total,
     pages: first.total,
     next: () => nextUpdate,
   };
 }
 
-async function run(base64: string, fontSize: number, width: number, height: number, turns: number) {
+async function run(
+  base64: string,
+  fonts: Record<string, string>,
+  fontSize: number,
+  width: number,
+  height: number,
+  turns: number,
+) {
   memoryCache.clear();
-  const cold = await open(base64, fontSize, width, height);
+  const fontCss = fontCssOf(fonts);
+  const cold = await open(base64, fontCss, fontSize, width, height);
   cold.engine.close();
-  const warm = await open(base64, fontSize, width, height);
+  const warm = await open(base64, fontCss, fontSize, width, height);
   const relayoutStart = performance.now();
   const relaid = warm.next();
+  const relaidShown = shown(
+    warm.frame,
+    warm.frame.contentDocument?.querySelector('.tv-current') ?? null,
+  );
   warm.engine.setSettings({ fontSize: fontSize + 10, colorProfile: 'white' });
   const after = await relaid;
-  const relayout = performance.now() - relayoutStart;
+  const relayoutExact = performance.now() - relayoutStart;
+  const relayout = (await relaidShown) - relayoutStart;
   const turnTimes: number[] = [];
   for (let i = 0; i < turns; i += 1) {
     const at = performance.now();
@@ -92,6 +127,7 @@ async function run(base64: string, fontSize: number, width: number, height: numb
     pages: cold.pages,
     pagesAfterRelayout: after.total,
     relayout,
+    relayoutExact,
     turnTimes,
     heapBytes: memory?.usedJSHeapSize ?? 0,
   };

@@ -69,6 +69,15 @@ function afterPaint(view: Window | null): Promise<void> {
   });
 }
 
+/** Resolves once a picture's size is known, or it has failed to load. */
+function sized(picture: HTMLImageElement): Promise<void> {
+  return new Promise((resolve) => {
+    if (picture.complete) resolve();
+    picture.addEventListener('load', () => resolve(), { once: true });
+    picture.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
 /** Yields to the page between measuring passes; a message is not clamped like a timer. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -318,17 +327,18 @@ export class WebEngine {
   }
 
   /**
-   * Page counts of chapters in the frame, from one layout of them all. Pictures are decoded
-   * first; when that layout asked for a font, it is laid out again once the font is in.
+   * Page counts of chapters in the frame, from one layout of them all. Pictures are loaded
+   * first (their size is enough, decoding waits for the paint); when that layout asked for a font, it is laid out again once the font is in.
    */
   private async countAll(
     doc: Document,
     elements: HTMLElement[],
     geometry: Geometry,
   ): Promise<number[]> {
-    const pictures = elements.flatMap((element) => [...element.getElementsByTagName('img')]);
-    if (pictures.length > 0)
-      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    const pictures = elements
+      .flatMap((element) => [...element.getElementsByTagName('img')])
+      .filter((picture) => !picture.complete);
+    if (pictures.length > 0) await Promise.all(pictures.map(sized));
     let widths = elements.map((element) => element.scrollWidth);
     for (let tries = 0; doc.fonts.status === 'loading' && tries < 4; tries += 1) {
       await doc.fonts.ready;
