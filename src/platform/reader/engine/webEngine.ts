@@ -13,7 +13,7 @@ import { decodeText } from './epubArchive';
 import { frameHtml } from './frameDocument';
 import { resolveHref } from './hrefs';
 import { BookPages, clampPage, columnPages } from './pageMath';
-import { frameFontStack } from './readerFonts';
+import { fontForLanguage, frameFontFamily, frameFontStack } from './readerFonts';
 import { rewriteCssAddresses, scopeBookCss } from './sanitise';
 import { offsetAtPage, pageAtTextOffset } from './textPlace';
 import { pageMarginPixels, typePixels } from './typeSize';
@@ -147,6 +147,9 @@ export class WebEngine {
       return;
     }
     this.doc = await this.ready;
+    // The book's script font loads while its first chapter is read and built.
+    const font = fontForLanguage(this.book.bookPackage.language);
+    if (font) this.doc.fonts.load(`16px "${frameFontFamily}"`, font.sample).catch(() => undefined);
     this.applyColours();
     await this.layout(readPlace(this.options.cache.get(placeKey(bookPath))));
   }

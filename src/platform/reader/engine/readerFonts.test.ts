@@ -1,0 +1,37 @@
+import { fontForLanguage, shippedFonts } from './readerFonts';
+
+/** Whether a letter lies in a font's `unicode-range`. */
+function covers(range: string, letter: string): boolean {
+  const code = letter.codePointAt(0) ?? -1;
+  return range.split(',').some((part) => {
+    const [from, to] = part.trim().replace('U+', '').split('-');
+    return code >= parseInt(from, 16) && code <= parseInt(to ?? from, 16);
+  });
+}
+
+describe('the shipped font of a book', () => {
+  it.each([
+    ['ta', 'NotoSansTamil-Regular.ttf'],
+    ['kn-IN', 'NotoSansKannada-Regular.ttf'],
+    ['ML', 'NotoSansMalayalam-Regular.ttf'],
+    ['te_IN', 'NotoSansTelugu-Regular.ttf'],
+    ['hi', 'NotoSansDevanagari-Regular.ttf'],
+    ['mr', 'NotoSansDevanagari-Regular.ttf'],
+    ['bn', 'NotoSansBengali-Regular.ttf'],
+  ])('for %s is %s', (language, file) => {
+    expect(fontForLanguage(language)?.file).toBe(file);
+  });
+
+  it.each([['en'], [''], ['x-unknown']])('for %p is none', (language) => {
+    expect(fontForLanguage(language)).toBeNull();
+  });
+
+  it.each(shippedFonts.map((font) => [font.file, font]))(
+    '%s has a sample letter in its own range only',
+    (_file, font) => {
+      const others = shippedFonts.filter((other) => other !== font);
+      expect(covers(font.unicodeRange, font.sample)).toBe(true);
+      expect(others.some((other) => covers(other.unicodeRange, font.sample))).toBe(false);
+    },
+  );
+});
