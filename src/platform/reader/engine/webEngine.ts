@@ -301,9 +301,16 @@ export class WebEngine {
     style.textContent += `\n${scopeBookCss(css, '.tv-chapter')}`;
   }
 
+  /** The chapter shown at `index`, built once while it stays near the page on screen. */
   private build(index: number, doc: Document): HTMLElement {
     const known = this.built.get(index);
     if (known) return known;
+    const element = this.chapterElement(index, doc);
+    this.built.set(index, element);
+    return element;
+  }
+
+  private chapterElement(index: number, doc: Document): HTMLElement {
     const chapter = this.book?.chapters[index];
     const element = doc.createElement('div');
     element.className = `tv-chapter tv-c-${index}`;
@@ -325,13 +332,13 @@ export class WebEngine {
         // A chapter that cannot be read at all stays an empty page; the rest of the book reads.
       }
     }
-    this.built.set(index, element);
     return element;
   }
 
   /**
    * Page counts of chapters in the frame, from one layout of them all. Pictures are loaded
-   * first (their size is enough, decoding waits for the paint); when that layout asked for a font, it is laid out again once the font is in.
+   * first (their size is enough; decoding can wait for the paint). When that layout asked
+   * for a font, they are laid out again once it is in.
    */
   private async countAll(
     doc: Document,
@@ -420,15 +427,9 @@ export class WebEngine {
         batch.push(chapter);
         bytes += chapter.bytes;
       }
-      // A chapter on screen is counted where it is; the others are built for the count only.
-      const elements = batch.map((chapter) => {
-        const shown = this.built.get(chapter.index);
-        if (shown) return shown;
-        const element = this.build(chapter.index, doc);
-        this.built.delete(chapter.index);
-        measure.appendChild(element);
-        return element;
-      });
+      // Built for the count only, even when on screen: a page turn may take that one away.
+      const elements = batch.map((chapter) => this.chapterElement(chapter.index, doc));
+      measure.append(...elements);
       const counts = await this.countAll(doc, elements, geometry);
       if (generation !== this.generation) return;
       batch.forEach((chapter, at) => pages.set(chapter.index, counts[at]));
