@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.js';
 import { seededBooks } from '../e2e/readerBooks.js';
@@ -28,8 +29,9 @@ type Result = {
   exactTotalCached: number;
   pages: number;
   pagesAfterRelayout: number;
-  relayout: number;
-  relayoutExact: number;
+  /** Each of five font-size changes: until the page at the new size, and until its total. */
+  relayouts: number[];
+  relayoutExacts: number[];
   turnTimes: number[];
   heapBytes: number;
 };
@@ -53,6 +55,56 @@ function quantile(values: number[], q: number): number {
 const ms = (value: number) =>
   Number.isFinite(value) ? `${value.toFixed(value < 10 ? 2 : 0)} ms` : '—';
 const mb = (bytes: number) => (bytes > 0 ? `${(bytes / 1024 / 1024).toFixed(1)} MB` : '—');
+
+type TraceEvent = { name: string; ph: string; tid: number; dur?: number };
+
+/**
+ * Where a cold count of the long book goes, from a Chromium trace of it: the renderer main
+ * thread's time in Blink layout and, of that, in text shaping, beside the wall time.
+ */
+async function tracedCount(
+  browser: Browser,
+  ours: string,
+  base64: string,
+  fonts: Record<string, string>,
+): Promise<string> {
+  const page = await browser.newPage({ viewport });
+  await page.setContent('<!DOCTYPE html><html><body style="margin:0"></body></html>');
+  await page.addScriptTag({ content: ours });
+  const session = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', (data) => {
+    events.push(...(data.value as unknown as TraceEvent[]));
+  });
+  const complete = new Promise<void>((resolve) =>
+    session.on('Tracing.tracingComplete', () => resolve()),
+  );
+  await session.send('Tracing.start', {
+    categories: 'blink,devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  const wall = await page.evaluate(
+    ({ data, fontData, size, width, height }) =>
+      (
+        window as unknown as Record<string, { count(...args: unknown[]): Promise<number> }>
+      ).ourEngine.count(data, fontData, size, width, height),
+    { data: base64, fontData: fonts, size: fontSize, ...viewport },
+  );
+  await session.send('Tracing.end');
+  await complete;
+  await page.close();
+  const layouts = new Map<number, number>();
+  for (const event of events)
+    if (event.name === 'Layout') layouts.set(event.tid, (layouts.get(event.tid) ?? 0) + 1);
+  const main = [...layouts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const total = (name: string) =>
+    events
+      .filter((event) => event.tid === main && event.ph === 'X' && event.name === name)
+      .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0);
+  const layout = total('Layout');
+  const shaping = total('InlineNode::ShapeTextIncludingFirstLine');
+  return `Cold count of the long book, traced: ${ms(wall)} to the exact total, of which ${ms(layout)} in Blink layout (${ms(shaping)} of that shaping the text) and ${ms(wall - layout)} for everything else (reading, parsing, sanitising, waiting for the first paint).`;
+}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
@@ -113,21 +165,24 @@ async function main(): Promise<void> {
     ] as const) {
       const result = await measure(engine);
       rows.push(
-        `| ${label} (${(book.bytes.length / 1024).toFixed(0)} KB zip) | ${name} | ${ms(result.firstPage)} | ${ms(result.exactTotal)} | ${ms(result.exactTotalCached)} | ${result.pages} | ${ms(result.relayout)} | ${ms(result.relayoutExact)} | ${ms(quantile(result.turnTimes, 0.5))} | ${ms(quantile(result.turnTimes, 0.95))} | ${mb(result.heapBytes)} |`,
+        `| ${label} (${(book.bytes.length / 1024).toFixed(0)} KB zip) | ${name} | ${ms(result.firstPage)} | ${ms(result.exactTotal)} | ${ms(result.exactTotalCached)} | ${result.pages} | ${ms(quantile(result.relayouts, 0.5))} | ${ms(quantile(result.relayoutExacts, 0.5))} | ${ms(quantile(result.turnTimes, 0.5))} | ${ms(quantile(result.turnTimes, 0.95))} | ${mb(result.heapBytes)} |`,
       );
       console.log(rows[rows.length - 1]);
     }
   }
+  const breakdown = await tracedCount(browser, ours, books.long.bytes.toString('base64'), fonts);
   await browser.close();
   const table = [
     `Chromium, ${viewport.width} x ${viewport.height}, font size ${fontSize} (${typePixels(fontSize)} px), ${turns} page turns.`,
     '',
-    '| book | engine | first page | exact total (cold) | exact total (counted before) | total | page at new font size | exact total at new size | turn median | turn p95 | heap after paging |',
+    '| book | engine | first page | exact total (cold) | exact total (counted before) | total | page at new font size (median of 5) | exact total at new size (median of 5) | turn median | turn p95 | heap after paging |',
     '|---|---|---|---|---|---|---|---|---|---|---|',
     ...rows,
     '',
     'epub.js totals are its `locations` (1600 characters each), not pages; it keeps no counts between openings and recounts nothing after a font-size change.',
     'Our engine sets the shipped Noto fonts (as blob: addresses, as the app holds them once fetched); epub.js uses the system fonts.',
+    '',
+    breakdown,
   ].join('\n');
   await mkdir(path.join(repoRoot, '.tmp'), { recursive: true });
   await writeFile(path.join(repoRoot, '.tmp', 'bench-reader.md'), `${table}\n`);

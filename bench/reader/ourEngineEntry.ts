@@ -4,13 +4,20 @@ import { WebEngine } from '../../src/platform/reader/engine/webEngine';
 import type { KeyValueCache } from '../../src/platform/reader/engine/webEngine';
 
 const memoryCache = new Map<string, string>();
+/** Woken each time the engine keeps the reader's place: it has just put a page on screen. */
+const placeKept: (() => void)[] = [];
 const cache: KeyValueCache = {
   get: (key) => memoryCache.get(key) ?? null,
-  set: (key, value) => void memoryCache.set(key, value),
+  set: (key, value) => {
+    memoryCache.set(key, value);
+    if (key.startsWith('tomevia.reader.place.')) placeKept.splice(0).forEach((wake) => wake());
+  },
 };
 const colours = { white: { page: 'white', text: 'black', link: 'blue' } };
 
 type Update = { page: number; total: number };
+
+const relayoutSteps = 5;
 
 function bytesOf(base64: string): Uint8Array {
   const text = atob(base64);
@@ -29,16 +36,9 @@ function fontCssOf(fonts: Record<string, string>): string {
   );
 }
 
-/** Resolves when the frame shows a chapter element other than `before`, with its text. */
-function shown(frame: HTMLIFrameElement, before: Element | null): Promise<number> {
-  return new Promise((resolve) => {
-    const watch = () => {
-      const current = frame.contentDocument?.querySelector('.tv-current');
-      if (current && current !== before && current.textContent) resolve(performance.now());
-      else requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  });
+/** The time the engine next puts a laid-out page on screen. */
+function shown(): Promise<number> {
+  return new Promise((resolve) => placeKept.push(() => resolve(performance.now())));
 }
 
 function frameOf(width: number, height: number): HTMLIFrameElement {
@@ -73,7 +73,7 @@ async function open(
   engine.setSettings({ fontSize, colorProfile: 'white' });
   const bytes = bytesOf(base64);
   const started = performance.now();
-  const firstShown = shown(frame, null);
+  const firstShown = shown();
   const exact = nextUpdate;
   void engine.open('bench.epub', bytes);
   const first = await exact;
@@ -101,16 +101,19 @@ async function run(
   const cold = await open(base64, fontCss, fontSize, width, height);
   cold.engine.close();
   const warm = await open(base64, fontCss, fontSize, width, height);
-  const relayoutStart = performance.now();
-  const relaid = warm.next();
-  const relaidShown = shown(
-    warm.frame,
-    warm.frame.contentDocument?.querySelector('.tv-current') ?? null,
-  );
-  warm.engine.setSettings({ fontSize: fontSize + 10, colorProfile: 'white' });
-  const after = await relaid;
-  const relayoutExact = performance.now() - relayoutStart;
-  const relayout = (await relaidShown) - relayoutStart;
+  // Five font sizes never counted before, one type pixel apart.
+  const relayouts: number[] = [];
+  const relayoutExacts: number[] = [];
+  let after: Update = { page: 0, total: 0 };
+  for (let step = 1; step <= relayoutSteps; step += 1) {
+    const relayoutStart = performance.now();
+    const relaid = warm.next();
+    const relaidShown = shown();
+    warm.engine.setSettings({ fontSize: fontSize + 4 * step, colorProfile: 'white' });
+    after = await relaid;
+    relayoutExacts.push(performance.now() - relayoutStart);
+    relayouts.push((await relaidShown) - relayoutStart);
+  }
   const turnTimes: number[] = [];
   for (let i = 0; i < turns; i += 1) {
     const at = performance.now();
@@ -119,6 +122,8 @@ async function run(
     turnTimes.push(performance.now() - at);
     if (i % 20 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
   }
+  // What it holds, not what it has let go of.
+  (window as { gc?: () => void }).gc?.();
   const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
   return {
     firstPage: cold.firstPage,
@@ -126,11 +131,25 @@ async function run(
     exactTotalCached: warm.exactTotal,
     pages: cold.pages,
     pagesAfterRelayout: after.total,
-    relayout,
-    relayoutExact,
+    relayouts,
+    relayoutExacts,
     turnTimes,
     heapBytes: memory?.usedJSHeapSize ?? 0,
   };
 }
 
-Object.assign(window, { ourEngine: { run } });
+/** One cold count, for the traced breakdown: the time to the exact total. */
+async function count(
+  base64: string,
+  fonts: Record<string, string>,
+  fontSize: number,
+  width: number,
+  height: number,
+) {
+  memoryCache.clear();
+  const opened = await open(base64, fontCssOf(fonts), fontSize, width, height);
+  opened.engine.close();
+  return opened.exactTotal;
+}
+
+Object.assign(window, { ourEngine: { run, count } });

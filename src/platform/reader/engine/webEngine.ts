@@ -69,6 +69,23 @@ function afterPaint(view: Window | null): Promise<void> {
   });
 }
 
+/**
+ * Whether chapters just laid out may still change for a font being loaded. Only the shipped
+ * faces are loaded ahead (the book's script face, at opening); when those alone are loading,
+ * the chapters' own letters tell whether they need one.
+ */
+function awaitsFont(doc: Document, elements: HTMLElement[]): boolean {
+  if (doc.fonts.status !== 'loading') return false;
+  let othersLoading = false;
+  doc.fonts.forEach((face) => {
+    if (face.status === 'loading' && face.family.replace(/"/g, '') !== frameFontFamily)
+      othersLoading = true;
+  });
+  if (othersLoading) return true;
+  const letters = new Set(elements.map((element) => element.textContent ?? '').join(''));
+  return !doc.fonts.check(`16px "${frameFontFamily}"`, [...letters].join(''));
+}
+
 /** Resolves once a picture's size is known, or it has failed to load. */
 function sized(picture: HTMLImageElement): Promise<void> {
   return new Promise((resolve) => {
@@ -147,6 +164,8 @@ export class WebEngine {
       return;
     }
     this.doc = await this.ready;
+    this.built.clear();
+    this.doc.getElementById('tv-pages')?.replaceChildren();
     // The book's script font loads while its first chapter is read and built.
     const font = fontForLanguage(this.book.bookPackage.language);
     if (font) this.doc.fonts.load(`16px "${frameFontFamily}"`, font.sample).catch(() => undefined);
@@ -350,7 +369,7 @@ export class WebEngine {
       .filter((picture) => !picture.complete);
     if (pictures.length > 0) await Promise.all(pictures.map(sized));
     let widths = elements.map((element) => element.scrollWidth);
-    for (let tries = 0; doc.fonts.status === 'loading' && tries < 4; tries += 1) {
+    for (let tries = 0; awaitsFont(doc, elements) && tries < 4; tries += 1) {
       await doc.fonts.ready;
       widths = elements.map((element) => element.scrollWidth);
     }
@@ -368,8 +387,8 @@ export class WebEngine {
     const layer = doc.getElementById('tv-pages');
     const measure = doc.getElementById('tv-measure');
     if (!layer || !measure) return;
-    layer.replaceChildren();
-    this.built.clear();
+    // Chapters already built are kept: a new type or page size changes how they lay out, not
+    // what they hold, so the page on screen comes back without reading its chapter again.
     const pages = new BookPages(book.chapters.map((chapter) => Math.max(1, chapter.bytes)));
     this.pages = pages;
     const key = pageCountKey({
