@@ -462,11 +462,36 @@ describeJourneys('reader', (journey) => {
     const fontCss = fontFaceCss([
       { font: tamil, address: `data:font/ttf;base64,${fontFile.toString('base64')}` },
     ]);
-    const { page } = await openInEngineHost(stack, long, fontCss);
+    const { page, post, events } = await openInEngineHost(stack, long, fontCss);
     const result = await pageThrough(page);
     assert.deepEqual(result.wrong, [], 'every chapter ends on the page its count says');
     assert.equal(result.pages, result.total, 'paging through shows as many pages as the total');
     assert.equal(result.lastPage, result.total);
     assert.ok(result.total > 200, `the long book has ${result.total} pages`);
+
+    // Counted again at a larger type, from the first page.
+    const updatesBefore = (await events('contentUpdate')).length;
+    await post({ type: 'settings', settings: { fontSize: 64, colorProfile: 'sepia' } });
+    await page.waitForFunction(
+      ({ before, total }) => {
+        const updates = (
+          window as unknown as { received: { type: string; total: number }[] }
+        ).received.filter((event) => event.type === 'contentUpdate');
+        return updates.length > before && updates[updates.length - 1].total !== total;
+      },
+      { before: updatesBefore, total: result.total },
+      { timeout: 20_000 },
+    );
+    await post({ type: 'goToPage', page: 1 });
+    await page.waitForFunction(() => {
+      const updates = (
+        window as unknown as { received: { type: string; page: number }[] }
+      ).received.filter((event) => event.type === 'contentUpdate');
+      return updates[updates.length - 1].page === 1;
+    });
+    const larger = await pageThrough(page);
+    assert.deepEqual(larger.wrong, [], 'at the larger type too');
+    assert.equal(larger.pages, larger.total);
+    assert.ok(larger.total > result.total, `${result.total} → ${larger.total} pages`);
   });
 });
