@@ -59,6 +59,21 @@ export function fontForLanguage(language: string): ShippedFont | null {
 export const frameFontFamily = 'TV Indic';
 export const frameFontStack = `"${frameFontFamily}", "Noto Serif", Georgia, serif`;
 
+/** The family of a book in the font's script: the same face, spaces included. */
+export function scriptFamily(font: ShippedFont): string {
+  return `${frameFontFamily} ${font.languages[0]}`;
+}
+
+/**
+ * The frame's font stack for a book. A book in an Indic script sets its spaces in the script's
+ * face too: each space in another face would split every line into one run per word, and
+ * shaping those runs is most of the time a page count takes.
+ */
+export function fontStackFor(language: string): string {
+  const font = fontForLanguage(language);
+  return font ? `"${scriptFamily(font)}", ${frameFontStack}` : frameFontStack;
+}
+
 /** `@font-face` rules for fonts already turned into addresses the frame may load (blob:). */
 export function fontFaceCss(addresses: readonly { font: ShippedFont; address: string }[]): string {
   return addresses
@@ -68,4 +83,15 @@ export function fontFaceCss(addresses: readonly { font: ShippedFont; address: st
         `unicode-range: ${font.unicodeRange}; font-display: block; }`,
     )
     .join('\n');
+}
+
+/** The rule of `font` in rules from `fontFaceCss`, again for the book's script family. */
+export function scriptFaceCss(css: string, font: ShippedFont): string {
+  const range = `unicode-range: ${font.unicodeRange};`;
+  const rule = css.split('\n').find((line) => line.includes(range));
+  return rule
+    ? rule
+        .replace(`font-family: "${frameFontFamily}"`, `font-family: "${scriptFamily(font)}"`)
+        .replace(range, `unicode-range: ${font.unicodeRange}, U+0020, U+00A0;`)
+    : '';
 }

@@ -13,7 +13,13 @@ import { decodeText } from './epubArchive';
 import { frameHtml } from './frameDocument';
 import { resolveHref } from './hrefs';
 import { BookPages, clampPage, columnPages } from './pageMath';
-import { fontForLanguage, frameFontFamily, frameFontStack } from './readerFonts';
+import {
+  fontForLanguage,
+  fontStackFor,
+  frameFontFamily,
+  scriptFaceCss,
+  scriptFamily,
+} from './readerFonts';
 import { rewriteCssAddresses, scopeBookCss } from './sanitise';
 import { offsetAtPage, pageAtTextOffset } from './textPlace';
 import { pageMarginPixels, typePixels } from './typeSize';
@@ -74,16 +80,16 @@ function afterPaint(view: Window | null): Promise<void> {
  * faces are loaded ahead (the book's script face, at opening); when those alone are loading,
  * the chapters' own letters tell whether they need one.
  */
-function awaitsFont(doc: Document, elements: HTMLElement[]): boolean {
+function awaitsFont(doc: Document, elements: HTMLElement[], stack: string): boolean {
   if (doc.fonts.status !== 'loading') return false;
   let othersLoading = false;
   doc.fonts.forEach((face) => {
-    if (face.status === 'loading' && face.family.replace(/"/g, '') !== frameFontFamily)
+    if (face.status === 'loading' && !face.family.replace(/"/g, '').startsWith(frameFontFamily))
       othersLoading = true;
   });
   if (othersLoading) return true;
   const letters = new Set(elements.map((element) => element.textContent ?? '').join(''));
-  return !doc.fonts.check(`16px "${frameFontFamily}"`, [...letters].join(''));
+  return !doc.fonts.check(`16px ${stack}`, [...letters].join(''));
 }
 
 /** Resolves once a picture's size is known, or it has failed to load. */
@@ -122,6 +128,7 @@ export class WebEngine {
   private closed = false;
   private readonly ready: Promise<Document>;
   private readonly exactWaiters: (() => void)[] = [];
+  private fontRules = '';
 
   constructor(private readonly options: WebEngineOptions) {
     const { frame } = options;
@@ -141,9 +148,9 @@ export class WebEngine {
     // Nothing is measured before the fonts' rules are in: a count taken with a fallback font
     // would not match the pages shown once they arrive.
     this.ready = loaded.then(async (doc) => {
-      const css = await options.fontCss.catch(() => '');
+      this.fontRules = await options.fontCss.catch(() => '');
       const fonts = doc.getElementById('tv-fonts');
-      if (fonts) fonts.textContent = css;
+      if (fonts) fonts.textContent = this.fontRules;
       return doc;
     });
   }
@@ -166,9 +173,15 @@ export class WebEngine {
     this.doc = await this.ready;
     this.built.clear();
     this.doc.getElementById('tv-pages')?.replaceChildren();
-    // The book's script font loads while its first chapter is read and built.
+    // The book's script face, spaces included, loads while its first chapter is built.
     const font = fontForLanguage(this.book.bookPackage.language);
-    if (font) this.doc.fonts.load(`16px "${frameFontFamily}"`, font.sample).catch(() => undefined);
+    const fonts = this.doc.getElementById('tv-fonts');
+    if (fonts)
+      fonts.textContent = font
+        ? `${this.fontRules}\n${scriptFaceCss(this.fontRules, font)}`
+        : this.fontRules;
+    if (font)
+      this.doc.fonts.load(`16px "${scriptFamily(font)}"`, font.sample).catch(() => undefined);
     this.applyColours();
     await this.layout(readPlace(this.options.cache.get(placeKey(bookPath))));
   }
@@ -276,8 +289,12 @@ export class WebEngine {
     root.setProperty('--tv-gap', `${gap}px`);
     root.setProperty('--tv-col-w', `${Math.max(1, width - gap)}px`);
     root.setProperty('--tv-col-h', `${Math.max(1, height - gap)}px`);
-    root.setProperty('--tv-font', frameFontStack);
+    root.setProperty('--tv-font', this.fontStack());
     return { width, height, typePx, margin, gap, stride: Math.max(1, width - gap) + gap };
+  }
+
+  private fontStack(): string {
+    return fontStackFor(this.book?.bookPackage.language ?? '');
   }
 
   /** The character at the top of the page on screen, or null before the first page. */
@@ -369,7 +386,7 @@ export class WebEngine {
       .filter((picture) => !picture.complete);
     if (pictures.length > 0) await Promise.all(pictures.map(sized));
     let widths = elements.map((element) => element.scrollWidth);
-    for (let tries = 0; awaitsFont(doc, elements) && tries < 4; tries += 1) {
+    for (let tries = 0; awaitsFont(doc, elements, this.fontStack()) && tries < 4; tries += 1) {
       await doc.fonts.ready;
       widths = elements.map((element) => element.scrollWidth);
     }
