@@ -419,7 +419,7 @@ export class WebEngine {
 
     const target = place && place.index < book.chapters.length ? place : { index: 0, offset: 0 };
     const first = this.build(target.index, doc);
-    layer.appendChild(first);
+    if (first.parentElement !== layer) layer.appendChild(first);
     const [firstCount] = await this.countAll(doc, [first], geometry);
     if (generation !== this.generation) return;
     pages.set(target.index, firstCount);
