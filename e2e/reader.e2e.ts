@@ -2,6 +2,8 @@
 // by keys and taps, the settings by a swipe up or down, a font size change that keeps the text on screen, colour profiles, a chapter jump, the
 // place kept between openings, the shipped Indic fonts, and a broken file.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 
 import type { Frame, Page } from 'playwright-core';
 
@@ -9,6 +11,8 @@ import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import type { Stack } from './harness.js';
 import { expectText, signInAsReader } from './journeys.js';
+import { repoRoot } from '../scripts/lib/expo.js';
+import { fontFaceCss, shippedFonts } from '../src/platform/reader/engine/readerFonts.js';
 import { buildFixtureEpub } from '../src/platform/reader/engine/testing/epubFixtures.js';
 import { engineScript } from '../src/platform/reader/native/engineScript.js';
 import { hostHtml } from '../src/platform/reader/native/hostPage.js';
@@ -101,6 +105,114 @@ async function signedInWith(stack: Stack, books: SeededFile[]): Promise<Page> {
   await signInAsReader(page);
   for (const book of books) await storeDownloadedFile(page, book);
   return page;
+}
+
+type Received = { type: string };
+
+/**
+ * The phones' web view page as the phone app loads it (the app's side of the bridge faked),
+ * with a book opened at font size 44; resolves once the engine reported the first page.
+ */
+async function openInEngineHost(stack: Stack, book: SeededFile, fontCss: string) {
+  const page = await stack.newPage();
+  // A text, not a function: the test runner's transform would name the function's parts.
+  await page.addInitScript(
+    'window.received = []; window.ReactNativeWebView = { postMessage(text) { window.received.push(JSON.parse(text)); } };',
+  );
+  await page.goto('about:blank');
+  await page.setContent(hostHtml(engineScript));
+  const events = (type: string) =>
+    page.evaluate(
+      (wanted) =>
+        ((window as unknown as { received: Received[] }).received ?? []).filter(
+          (event) => event.type === wanted,
+        ),
+      type,
+    );
+  const arrived = (type: string) =>
+    page.waitForFunction(
+      (wanted) =>
+        ((window as unknown as { received?: Received[] }).received ?? []).some(
+          (event) => event.type === wanted,
+        ),
+      type,
+      { timeout: 20_000 },
+    );
+  await arrived('ready');
+  const post = (command: object) =>
+    page.evaluate((text) => window.postMessage(text, '*'), JSON.stringify(command));
+  await post({ type: 'settings', settings: { fontSize: 44, colorProfile: 'sepia' } });
+  await post({
+    type: 'setup',
+    colours: {
+      white: { page: '#ffffff', text: '#111111', link: '#00296b' },
+      sepia: { page: '#f0dfc0', text: '#5b4636', link: '#6b3a00' },
+    },
+    fontCss,
+  });
+  await post({ type: 'open', book: book.name, base64: book.bytes.toString('base64') });
+  await arrived('contentUpdate');
+  return { page, post, events, arrived };
+}
+
+/**
+ * Pages through the whole book in the host page. On each page it notes whether the chapter's
+ * last text (or picture) is on screen, and then whether the next turn reaches a new chapter.
+ */
+async function pageThrough(page: Page): Promise<{
+  pages: number;
+  lastPage: number;
+  total: number;
+  wrong: string[];
+}> {
+  // No named functions inside: the test runner's transform would name them for a page that
+  // lacks its helper.
+  return page.evaluate(async () => {
+    type Update = { type: string; page: number; total: number };
+    const received = (window as unknown as { received: Update[] }).received;
+    const frame = document.getElementById('tv-frame') as HTMLIFrameElement;
+    const doc = frame.contentDocument as Document;
+    const width = doc.documentElement.clientWidth;
+    const wrong: string[] = [];
+    let pages = 1;
+    for (;;) {
+      const current = doc.querySelector('.tv-current') as HTMLElement;
+      const walker = doc.createTreeWalker(current, NodeFilter.SHOW_TEXT);
+      let lastText: Text | null = null;
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if ((node as Text).data.trim()) lastText = node as Text;
+      let rect: DOMRect | null = null;
+      if (lastText) {
+        const end = lastText.data.trimEnd().length;
+        const range = doc.createRange();
+        range.setStart(lastText, end - 1);
+        range.setEnd(lastText, end);
+        rect = range.getClientRects()[0] ?? range.getBoundingClientRect();
+      } else {
+        const pictures = current.querySelectorAll('img, svg');
+        if (pictures.length) rect = pictures[pictures.length - 1].getBoundingClientRect();
+      }
+      const endShown = !rect || (rect.right > 0 && rect.left < width);
+      const updates = received.filter((event) => event.type === 'contentUpdate');
+      const { page: at, total } = updates[updates.length - 1];
+      if (at >= total) {
+        if (!endShown) wrong.push(`the book's last page ${at} does not show its end`);
+        break;
+      }
+      window.postMessage(JSON.stringify({ type: 'turn', by: 1 }), '*');
+      while (received.filter((event) => event.type === 'contentUpdate').length === updates.length)
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      pages += 1;
+      const movedOn = doc.querySelector('.tv-current') !== current;
+      if (movedOn !== endShown)
+        wrong.push(
+          `page ${at} (chapter ${current.dataset.index}): ${endShown ? 'its end is shown, yet the next page is in the same chapter' : 'the next chapter follows before its end was shown'}`,
+        );
+    }
+    const updates = received.filter((event) => event.type === 'contentUpdate');
+    const last = updates[updates.length - 1];
+    return { pages, lastPage: last.page, total: last.total, wrong };
+  });
 }
 
 describeJourneys('reader', (journey) => {
@@ -389,54 +501,13 @@ describeJourneys('reader', (journey) => {
 
   journey('the phones’ engine script pages a book in its web view page', async (stack) => {
     const { short } = await seededBooks('epub');
-    const page = await stack.newPage();
-    // The web view's page as the phone app loads it, with the app's side of the bridge faked.
-    // A text, not a function: the test runner's transform would name the function's parts.
-    await page.addInitScript(
-      'window.received = []; window.ReactNativeWebView = { postMessage(text) { window.received.push(JSON.parse(text)); } };',
-    );
-    await page.goto('about:blank');
-    await page.setContent(hostHtml(engineScript));
-    const events = (type: string) =>
-      page.evaluate(
-        (wanted) =>
-          ((window as unknown as { received: { type: string }[] }).received ?? []).filter(
-            (event) => event.type === wanted,
-          ),
-        type,
-      );
-    await page.waitForFunction(() =>
-      ((window as unknown as { received?: { type: string }[] }).received ?? []).some(
-        (event) => event.type === 'ready',
-      ),
-    );
-    const post = (command: object) =>
-      page.evaluate((text) => window.postMessage(text, '*'), JSON.stringify(command));
-    await post({ type: 'settings', settings: { fontSize: 44, colorProfile: 'sepia' } });
-    await post({
-      type: 'setup',
-      colours: {
-        white: { page: '#ffffff', text: '#111111', link: '#00296b' },
-        sepia: { page: '#f0dfc0', text: '#5b4636', link: '#6b3a00' },
-      },
-      fontCss: '',
-    });
-    await post({ type: 'open', book: 'short.epub', base64: short.bytes.toString('base64') });
-    await page.waitForFunction(() =>
-      ((window as unknown as { received: { type: string }[] }).received ?? []).some(
-        (event) => event.type === 'contentUpdate',
-      ),
-    );
+    const { post, events, arrived } = await openInEngineHost(stack, short, '');
     const [first] = (await events('contentUpdate')) as unknown as { page: number; total: number }[];
     assert.equal(first.page, 1);
     assert.ok(first.total > 1, `the book has ${first.total} pages`);
     await post({ type: 'turn', by: 1 });
     await post({ type: 'tableOfContents', requestId: 7 });
-    await page.waitForFunction(() =>
-      ((window as unknown as { received: { type: string }[] }).received ?? []).some(
-        (event) => event.type === 'tableOfContents',
-      ),
-    );
+    await arrived('tableOfContents');
     const updates = (await events('contentUpdate')) as unknown as { page: number }[];
     assert.equal(updates.at(-1)?.page, 2, 'a turn command turns the page');
     const [toc] = (await events('tableOfContents')) as unknown as {
@@ -445,5 +516,46 @@ describeJourneys('reader', (journey) => {
     }[];
     assert.equal(toc.requestId, 7);
     assert.ok((toc.toc?.children.length ?? 0) > 0, 'the table of contents comes back');
+  });
+
+  journey('the page total is what paging through the long book shows', async (stack) => {
+    const { long } = await seededBooks('epub');
+    const tamil = shippedFonts.find((font) => font.languages.includes('ta'));
+    assert.ok(tamil, 'a Tamil font ships');
+    const fontFile = await readFile(path.join(repoRoot, 'assets', 'fonts', tamil.file));
+    const fontCss = fontFaceCss([
+      { font: tamil, address: `data:font/ttf;base64,${fontFile.toString('base64')}` },
+    ]);
+    const { page, post, events } = await openInEngineHost(stack, long, fontCss);
+    const result = await pageThrough(page);
+    assert.deepEqual(result.wrong, [], 'every chapter ends on the page its count says');
+    assert.equal(result.pages, result.total, 'paging through shows as many pages as the total');
+    assert.equal(result.lastPage, result.total);
+    assert.ok(result.total > 200, `the long book has ${result.total} pages`);
+
+    // Counted again at a larger type, from the first page.
+    const updatesBefore = (await events('contentUpdate')).length;
+    await post({ type: 'settings', settings: { fontSize: 64, colorProfile: 'sepia' } });
+    await page.waitForFunction(
+      ({ before, total }) => {
+        const updates = (
+          window as unknown as { received: { type: string; total: number }[] }
+        ).received.filter((event) => event.type === 'contentUpdate');
+        return updates.length > before && updates[updates.length - 1].total !== total;
+      },
+      { before: updatesBefore, total: result.total },
+      { timeout: 20_000 },
+    );
+    await post({ type: 'goToPage', page: 1 });
+    await page.waitForFunction(() => {
+      const updates = (
+        window as unknown as { received: { type: string; page: number }[] }
+      ).received.filter((event) => event.type === 'contentUpdate');
+      return updates[updates.length - 1].page === 1;
+    });
+    const larger = await pageThrough(page);
+    assert.deepEqual(larger.wrong, [], 'at the larger type too');
+    assert.equal(larger.pages, larger.total);
+    assert.ok(larger.total > result.total, `${result.total} → ${larger.total} pages`);
   });
 });

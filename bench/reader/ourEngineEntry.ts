@@ -1,21 +1,44 @@
 // Our engine in the benchmark page: opens a book in a frame of the page and measures.
+import { fontFaceCss, shippedFonts } from '../../src/platform/reader/engine/readerFonts';
 import { WebEngine } from '../../src/platform/reader/engine/webEngine';
 import type { KeyValueCache } from '../../src/platform/reader/engine/webEngine';
 
 const memoryCache = new Map<string, string>();
+/** Woken each time the engine keeps the reader's place: it has just put a page on screen. */
+const placeKept: (() => void)[] = [];
 const cache: KeyValueCache = {
   get: (key) => memoryCache.get(key) ?? null,
-  set: (key, value) => void memoryCache.set(key, value),
+  set: (key, value) => {
+    memoryCache.set(key, value);
+    if (key.startsWith('tomevia.reader.place.')) placeKept.splice(0).forEach((wake) => wake());
+  },
 };
 const colours = { white: { page: 'white', text: 'black', link: 'blue' } };
 
 type Update = { page: number; total: number };
+
+const relayoutSteps = 5;
 
 function bytesOf(base64: string): Uint8Array {
   const text = atob(base64);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
   return bytes;
+}
+
+/** The shipped fonts as the app holds them once fetched: blob: addresses in `@font-face` rules. */
+function fontCssOf(fonts: Record<string, string>): string {
+  return fontFaceCss(
+    shippedFonts.map((font) => ({
+      font,
+      address: URL.createObjectURL(new Blob([bytesOf(fonts[font.file]) as BlobPart])),
+    })),
+  );
+}
+
+/** The time the engine next puts a laid-out page on screen. */
+function shown(): Promise<number> {
+  return new Promise((resolve) => placeKept.push(() => resolve(performance.now())));
 }
 
 function frameOf(width: number, height: number): HTMLIFrameElement {
@@ -26,7 +49,13 @@ function frameOf(width: number, height: number): HTMLIFrameElement {
   return frame;
 }
 
-async function open(base64: string, fontSize: number, width: number, height: number) {
+async function open(
+  base64: string,
+  fontCss: string,
+  fontSize: number,
+  width: number,
+  height: number,
+) {
   const frame = frameOf(width, height);
   let resolveUpdate: (update: Update) => void = () => {};
   let nextUpdate = new Promise<Update>((resolve) => (resolveUpdate = resolve));
@@ -34,7 +63,7 @@ async function open(base64: string, fontSize: number, width: number, height: num
     frame,
     cache,
     colours,
-    fontCss: Promise.resolve(''),
+    fontCss: Promise.resolve(fontCss),
     onEvent: (event) => {
       if (event.type !== 'contentUpdate') return;
       resolveUpdate({ page: event.page, total: event.total });
@@ -44,38 +73,47 @@ async function open(base64: string, fontSize: number, width: number, height: num
   engine.setSettings({ fontSize, colorProfile: 'white' });
   const bytes = bytesOf(base64);
   const started = performance.now();
-  let firstPage = 0;
-  const watch = () => {
-    const shown = frame.contentDocument?.querySelector('.tv-current');
-    if (shown && shown.textContent) firstPage = performance.now() - started;
-    else requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  const firstShown = shown();
   const exact = nextUpdate;
   void engine.open('bench.epub', bytes);
   const first = await exact;
   const total = performance.now() - started;
-  while (firstPage === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
   return {
     engine,
     frame,
-    firstPage,
+    firstPage: (await firstShown) - started,
     exactTotal: total,
     pages: first.total,
     next: () => nextUpdate,
   };
 }
 
-async function run(base64: string, fontSize: number, width: number, height: number, turns: number) {
+async function run(
+  base64: string,
+  fonts: Record<string, string>,
+  fontSize: number,
+  width: number,
+  height: number,
+  turns: number,
+) {
   memoryCache.clear();
-  const cold = await open(base64, fontSize, width, height);
+  const fontCss = fontCssOf(fonts);
+  const cold = await open(base64, fontCss, fontSize, width, height);
   cold.engine.close();
-  const warm = await open(base64, fontSize, width, height);
-  const relayoutStart = performance.now();
-  const relaid = warm.next();
-  warm.engine.setSettings({ fontSize: fontSize + 10, colorProfile: 'white' });
-  const after = await relaid;
-  const relayout = performance.now() - relayoutStart;
+  const warm = await open(base64, fontCss, fontSize, width, height);
+  // Five font sizes never counted before, one type pixel apart.
+  const relayouts: number[] = [];
+  const relayoutExacts: number[] = [];
+  let after: Update = { page: 0, total: 0 };
+  for (let step = 1; step <= relayoutSteps; step += 1) {
+    const relayoutStart = performance.now();
+    const relaid = warm.next();
+    const relaidShown = shown();
+    warm.engine.setSettings({ fontSize: fontSize + 4 * step, colorProfile: 'white' });
+    after = await relaid;
+    relayoutExacts.push(performance.now() - relayoutStart);
+    relayouts.push((await relaidShown) - relayoutStart);
+  }
   const turnTimes: number[] = [];
   for (let i = 0; i < turns; i += 1) {
     const at = performance.now();
@@ -84,6 +122,8 @@ async function run(base64: string, fontSize: number, width: number, height: numb
     turnTimes.push(performance.now() - at);
     if (i % 20 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
   }
+  // What it holds, not what it has let go of.
+  (window as { gc?: () => void }).gc?.();
   const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
   return {
     firstPage: cold.firstPage,
@@ -91,10 +131,25 @@ async function run(base64: string, fontSize: number, width: number, height: numb
     exactTotalCached: warm.exactTotal,
     pages: cold.pages,
     pagesAfterRelayout: after.total,
-    relayout,
+    relayouts,
+    relayoutExacts,
     turnTimes,
     heapBytes: memory?.usedJSHeapSize ?? 0,
   };
 }
 
-Object.assign(window, { ourEngine: { run } });
+/** One cold count, for the traced breakdown: the time to the exact total. */
+async function count(
+  base64: string,
+  fonts: Record<string, string>,
+  fontSize: number,
+  width: number,
+  height: number,
+) {
+  memoryCache.clear();
+  const opened = await open(base64, fontCssOf(fonts), fontSize, width, height);
+  opened.engine.close();
+  return opened.exactTotal;
+}
+
+Object.assign(window, { ourEngine: { run, count } });

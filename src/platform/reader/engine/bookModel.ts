@@ -19,7 +19,8 @@ export type BookModel = {
   packageXml: string;
   /** Spine chapters whose file is in the zip, in reading order. */
   chapters: Chapter[];
-  toc: TocEntry[];
+  /** Read on first use: the first page never waits for the navigation document. */
+  readonly toc: TocEntry[];
 };
 
 function openArchive(bytes: Uint8Array): EpubArchive {
@@ -51,7 +52,17 @@ export function openBook(bytes: Uint8Array): BookModel {
     .filter((item) => archive.has(item.path))
     .map((item, index) => ({ index, path: item.path, bytes: archive.size(item.path) }));
   if (chapters.length === 0) throw new BookOpenError('no chapters');
-  return { archive, bookPackage, packageXml, chapters, toc: tableOfContents(archive, bookPackage) };
+  let toc: TocEntry[] | null = null;
+  return {
+    archive,
+    bookPackage,
+    packageXml,
+    chapters,
+    get toc() {
+      toc ??= tableOfContents(archive, bookPackage);
+      return toc;
+    },
+  };
 }
 
 export type ChapterLink = { title: string; chapter: number; fragment: string };

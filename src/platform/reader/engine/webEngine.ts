@@ -13,7 +13,13 @@ import { decodeText } from './epubArchive';
 import { frameHtml } from './frameDocument';
 import { resolveHref } from './hrefs';
 import { BookPages, clampPage, columnPages } from './pageMath';
-import { frameFontStack } from './readerFonts';
+import {
+  fontForLanguage,
+  fontStackFor,
+  frameFontFamily,
+  scriptFaceCss,
+  scriptFamily,
+} from './readerFonts';
 import { rewriteCssAddresses, scopeBookCss } from './sanitise';
 import { offsetAtPage, pageAtTextOffset } from './textPlace';
 import { pageMarginPixels, typePixels } from './typeSize';
@@ -58,6 +64,43 @@ const mediaTypes: Record<string, string> = {
   woff2: 'font/woff2',
 };
 
+/** Resolves once the frame has painted what it shows now; soon anyway when it never paints. */
+function afterPaint(view: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    view?.requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      void nextTask().then(resolve);
+    });
+  });
+}
+
+/**
+ * Whether chapters just laid out may still change for a font being loaded. Only the shipped
+ * faces are loaded ahead (the book's script face, at opening); when those alone are loading,
+ * the chapters' own letters tell whether they need one.
+ */
+function awaitsFont(doc: Document, elements: HTMLElement[], stack: string): boolean {
+  if (doc.fonts.status !== 'loading') return false;
+  let othersLoading = false;
+  doc.fonts.forEach((face) => {
+    if (face.status === 'loading' && !face.family.replace(/"/g, '').startsWith(frameFontFamily))
+      othersLoading = true;
+  });
+  if (othersLoading) return true;
+  const letters = new Set(elements.map((element) => element.textContent ?? '').join(''));
+  return !doc.fonts.check(`16px ${stack}`, [...letters].join(''));
+}
+
+/** Resolves once a picture's size is known, or it has failed to load. */
+function sized(picture: HTMLImageElement): Promise<void> {
+  return new Promise((resolve) => {
+    if (picture.complete) resolve();
+    picture.addEventListener('load', () => resolve(), { once: true });
+    picture.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
 /** Yields to the page between measuring passes; a message is not clamped like a timer. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -85,29 +128,30 @@ export class WebEngine {
   private closed = false;
   private readonly ready: Promise<Document>;
   private readonly exactWaiters: (() => void)[] = [];
+  private fontRules = '';
 
   constructor(private readonly options: WebEngineOptions) {
     const { frame } = options;
     frame.setAttribute('sandbox', 'allow-same-origin');
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    this.ready = new Promise((resolve) => {
+    const loaded = new Promise<Document>((resolve) => {
       frame.addEventListener(
         'load',
         () => {
           const doc = frame.contentDocument;
-          if (doc) {
-            this.doc = doc;
-            resolve(doc);
-          }
+          if (doc) resolve(doc);
         },
         { once: true },
       );
     });
     frame.srcdoc = frameHtml();
-    void this.ready.then(async (doc) => {
-      const css = await options.fontCss.catch(() => '');
+    // Nothing is measured before the fonts' rules are in: a count taken with a fallback font
+    // would not match the pages shown once they arrive.
+    this.ready = loaded.then(async (doc) => {
+      this.fontRules = await options.fontCss.catch(() => '');
       const fonts = doc.getElementById('tv-fonts');
-      if (fonts) fonts.textContent = css;
+      if (fonts) fonts.textContent = this.fontRules;
+      return doc;
     });
   }
 
@@ -126,7 +170,18 @@ export class WebEngine {
       this.fail();
       return;
     }
-    await this.ready;
+    this.doc = await this.ready;
+    this.built.clear();
+    this.doc.getElementById('tv-pages')?.replaceChildren();
+    // The book's script face, spaces included, loads while its first chapter is built.
+    const font = fontForLanguage(this.book.bookPackage.language);
+    const fonts = this.doc.getElementById('tv-fonts');
+    if (fonts)
+      fonts.textContent = font
+        ? `${this.fontRules}\n${scriptFaceCss(this.fontRules, font)}`
+        : this.fontRules;
+    if (font)
+      this.doc.fonts.load(`16px "${scriptFamily(font)}"`, font.sample).catch(() => undefined);
     this.applyColours();
     await this.layout(readPlace(this.options.cache.get(placeKey(bookPath))));
   }
@@ -234,8 +289,12 @@ export class WebEngine {
     root.setProperty('--tv-gap', `${gap}px`);
     root.setProperty('--tv-col-w', `${Math.max(1, width - gap)}px`);
     root.setProperty('--tv-col-h', `${Math.max(1, height - gap)}px`);
-    root.setProperty('--tv-font', frameFontStack);
+    root.setProperty('--tv-font', this.fontStack());
     return { width, height, typePx, margin, gap, stride: Math.max(1, width - gap) + gap };
+  }
+
+  private fontStack(): string {
+    return fontStackFor(this.book?.bookPackage.language ?? '');
   }
 
   /** The character at the top of the page on screen, or null before the first page. */
@@ -278,9 +337,16 @@ export class WebEngine {
     style.textContent += `\n${scopeBookCss(css, '.tv-chapter')}`;
   }
 
+  /** The chapter shown at `index`, built once while it stays near the page on screen. */
   private build(index: number, doc: Document): HTMLElement {
     const known = this.built.get(index);
     if (known) return known;
+    const element = this.chapterElement(index, doc);
+    this.built.set(index, element);
+    return element;
+  }
+
+  private chapterElement(index: number, doc: Document): HTMLElement {
     const chapter = this.book?.chapters[index];
     const element = doc.createElement('div');
     element.className = `tv-chapter tv-c-${index}`;
@@ -296,23 +362,35 @@ export class WebEngine {
           style.textContent = scopeBookCss(css, `.tv-c-${index}`);
           element.appendChild(style);
         }
-        element.appendChild(doc.importNode(parts.body, true));
+        // The parser's inert node moves into the frame; copying it would cost as much again.
+        element.appendChild(doc.adoptNode(parts.body));
       } catch {
         // A chapter that cannot be read at all stays an empty page; the rest of the book reads.
       }
     }
-    this.built.set(index, element);
     return element;
   }
 
-  private async settle(doc: Document, elements: HTMLElement[]): Promise<void> {
-    const pictures = elements.flatMap((element) => [...element.getElementsByTagName('img')]);
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-    await doc.fonts.ready;
-  }
-
-  private countOf(element: HTMLElement, geometry: Geometry): number {
-    return columnPages(element.scrollWidth, geometry.stride, geometry.gap);
+  /**
+   * Page counts of chapters in the frame, from one layout of them all. Pictures are loaded
+   * first (their size is enough; decoding can wait for the paint). When that layout asked
+   * for a font, they are laid out again once it is in.
+   */
+  private async countAll(
+    doc: Document,
+    elements: HTMLElement[],
+    geometry: Geometry,
+  ): Promise<number[]> {
+    const pictures = elements
+      .flatMap((element) => [...element.getElementsByTagName('img')])
+      .filter((picture) => !picture.complete);
+    if (pictures.length > 0) await Promise.all(pictures.map(sized));
+    let widths = elements.map((element) => element.scrollWidth);
+    for (let tries = 0; awaitsFont(doc, elements, this.fontStack()) && tries < 4; tries += 1) {
+      await doc.fonts.ready;
+      widths = elements.map((element) => element.scrollWidth);
+    }
+    return widths.map((width) => columnPages(width, geometry.stride, geometry.gap));
   }
 
   private async layout(place: ReadingPlace | null): Promise<void> {
@@ -326,8 +404,8 @@ export class WebEngine {
     const layer = doc.getElementById('tv-pages');
     const measure = doc.getElementById('tv-measure');
     if (!layer || !measure) return;
-    layer.replaceChildren();
-    this.built.clear();
+    // Chapters already built are kept: a new type or page size changes how they lay out, not
+    // what they hold, so the page on screen comes back without reading its chapter again.
     const pages = new BookPages(book.chapters.map((chapter) => Math.max(1, chapter.bytes)));
     this.pages = pages;
     const key = pageCountKey({
@@ -341,10 +419,10 @@ export class WebEngine {
 
     const target = place && place.index < book.chapters.length ? place : { index: 0, offset: 0 };
     const first = this.build(target.index, doc);
-    layer.appendChild(first);
-    await this.settle(doc, [first]);
+    if (first.parentElement !== layer) layer.appendChild(first);
+    const [firstCount] = await this.countAll(doc, [first], geometry);
     if (generation !== this.generation) return;
-    pages.set(target.index, this.countOf(first, geometry));
+    pages.set(target.index, firstCount);
     const page = Math.min(
       pages.pagesOf(target.index) - 1,
       pageAtTextOffset(first, target.offset, geometry.stride),
@@ -352,6 +430,9 @@ export class WebEngine {
     this.show(target.index, page, false);
 
     if (!pages.exact) {
+      // The first page reaches the screen before anything else is measured.
+      await afterPaint(doc.defaultView);
+      if (generation !== this.generation) return;
       await this.measureRest(doc, measure, pages, geometry, generation);
       if (generation !== this.generation) return;
       this.options.cache.set(key, JSON.stringify(pages.all()));
@@ -382,23 +463,12 @@ export class WebEngine {
         batch.push(chapter);
         bytes += chapter.bytes;
       }
-      const elements = batch.map((chapter) => {
-        const element = this.built.get(chapter.index) ? null : this.build(chapter.index, doc);
-        if (element) {
-          this.built.delete(chapter.index);
-          measure.appendChild(element);
-        }
-        return { chapter, element };
-      });
-      await this.settle(
-        doc,
-        elements.flatMap(({ element }) => (element ? [element] : [])),
-      );
+      // Built for the count only, even when on screen: a page turn may take that one away.
+      const elements = batch.map((chapter) => this.chapterElement(chapter.index, doc));
+      measure.append(...elements);
+      const counts = await this.countAll(doc, elements, geometry);
       if (generation !== this.generation) return;
-      for (const { chapter, element } of elements) {
-        const shown = this.built.get(chapter.index);
-        pages.set(chapter.index, this.countOf(element ?? shown ?? measure, geometry));
-      }
+      batch.forEach((chapter, at) => pages.set(chapter.index, counts[at]));
       measure.replaceChildren();
       await nextTask();
       if (generation !== this.generation) return;
