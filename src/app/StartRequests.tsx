@@ -3,6 +3,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { catalogueQueries } from '../backend/query/catalogueQueries';
 import { prefetchServerData } from '../backend/query/useServerData';
+import { preloadPictures } from '../platform/picturePreload';
+import { firstScreenCovers } from '../screens/catalogue/homeSections';
 import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { SignedInShell } from './signedInShell';
@@ -18,7 +20,18 @@ export function StartRequests({ children }: { children: ReactNode }) {
   const userId = useAppSelector(selectUserDetails)?.user_id;
   const [shell] = useState(() => {
     if (!signedIn) return null;
-    if (userId !== undefined) prefetchServerData(client, catalogueQueries.homepage(userId));
+    if (userId !== undefined) {
+      // The first covers are asked for with the reply, while Home's code still loads.
+      const home = catalogueQueries.homepage(userId);
+      prefetchServerData(client, {
+        ...home,
+        fetch: () =>
+          home.fetch().then((sections) => {
+            preloadPictures(firstScreenCovers(sections));
+            return sections;
+          }),
+      });
+    }
     return SignedInShell.isLoaded() ? null : SignedInShell.preload();
   });
   const [waiting, setWaiting] = useState(shell !== null);
