@@ -9,10 +9,17 @@ import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { SignedInShell } from './signedInShell';
 
+/** How long past its code Home waits for its first covers, so that they draw with it. */
+export const firstCoversWaitMs = 300;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * Asks for what the first screen needs as soon as the saved state is back: a signed-in start
  * shows Home, whose sections are asked for at once and whose code is waited for here, so the
  * screens mount with it (a screen waiting for its code inside the navigator is drawn later).
+ * The first screen's covers are asked for with the reply, while Home's code still loads; Home
+ * waits for them a moment more, so they draw with it rather than a moment after.
  */
 export function StartRequests({ children }: { children: ReactNode }) {
   const client = useQueryClient();
@@ -20,19 +27,30 @@ export function StartRequests({ children }: { children: ReactNode }) {
   const userId = useAppSelector(selectUserDetails)?.user_id;
   const [shell] = useState(() => {
     if (!signedIn) return null;
+    let covers: Promise<void> = Promise.resolve();
     if (userId !== undefined) {
-      // The first covers are asked for with the reply, while Home's code still loads.
       const home = catalogueQueries.homepage(userId);
+      let coversSettled = () => undefined as void;
+      covers = new Promise<void>((resolve) => {
+        coversSettled = resolve;
+      });
       prefetchServerData(client, {
         ...home,
         fetch: () =>
-          home.fetch().then((sections) => {
-            preloadPictures(firstScreenCovers(sections));
-            return sections;
-          }),
+          home.fetch().then(
+            (sections) => {
+              void preloadPictures(firstScreenCovers(sections)).then(coversSettled);
+              return sections;
+            },
+            (error: unknown) => {
+              coversSettled();
+              throw error;
+            },
+          ),
       });
     }
-    return SignedInShell.isLoaded() ? null : SignedInShell.preload();
+    if (SignedInShell.isLoaded()) return null;
+    return SignedInShell.preload().then(() => Promise.race([covers, pause(firstCoversWaitMs)]));
   });
   const [waiting, setWaiting] = useState(shell !== null);
 
