@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '../backend/query/queryClient';
@@ -12,6 +12,7 @@ import { lockPortrait } from '../platform/orientation';
 import { checkForAdminUpdate, OtaRoot } from '../platform/otaUpdates';
 import { setUpPush } from '../platform/push';
 import { keyValueStorage } from '../platform/storage';
+import { readOnboardingSeenEarly } from '../screens/account/onboardingRecord';
 import { StoreRoot } from '../state/StoreRoot';
 import { ScreenSizeProvider } from '../widgets/screenSize';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
@@ -32,6 +33,7 @@ configureGoogleSignIn({
 });
 
 export function App() {
+  useState(() => readOnboardingSeenEarly(keyValueStorage));
   usePrefetchWhenIdle();
   useEffect(() => {
     void lockPortrait().catch((error: unknown) => logger.warn('Could not lock portrait', error));

@@ -4,7 +4,11 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { onOnboardingSeen, readOnboardingSeen } from '../screens/account/onboardingRecord';
+import {
+  onOnboardingSeen,
+  readOnboardingSeen,
+  takeEarlyOnboardingSeen,
+} from '../screens/account/onboardingRecord';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -93,18 +97,22 @@ function useFirstRunPagesCode(wanted: boolean): boolean {
  * the moment they show, so a later sign-out opens on sign-in.
  */
 function useOnboardingSeen(): boolean | null {
-  const [seen, setSeen] = useState<boolean | null>(null);
+  // Read beside the saved state when the root started it (`readOnboardingSeenEarly`).
+  const [early] = useState(() => takeEarlyOnboardingSeen(keyValueStorage));
+  const [seen, setSeen] = useState<boolean | null>(early);
   useEffect(() => {
     let current = true;
     const stopListening = onOnboardingSeen(() => setSeen(true));
-    void readOnboardingSeen(keyValueStorage).then((read) => {
-      if (current) setSeen((known) => known === true || read);
-    });
+    if (early === null) {
+      void readOnboardingSeen(keyValueStorage).then((read) => {
+        if (current) setSeen((known) => known === true || read);
+      });
+    }
     return () => {
       current = false;
       stopListening();
     };
-  }, []);
+  }, [early]);
   return seen;
 }
 
