@@ -3,9 +3,10 @@
 // a 412 x 915 window, each start fresh (new browser context, cache disabled).
 // Run: npm run bench:start [-- --runs N] [--no-export]
 // Measures: scripts loaded before the first screen (gzip computed here, whatever the server
-// sends), navigation to the first screen (Tomevia: the Login form), a returning signed-in
-// user's navigation to the first loaded book cover, long tasks and the JS heap. Prints a
-// markdown table of medians and writes it to .tmp/bench-start.md.
+// sends), navigation to the first screen (Tomevia: the Login form of a returning signed-out
+// user, and the first-run page of a first start), a returning signed-in user's navigation to
+// the first loaded book cover, long tasks and the JS heap. Prints a markdown table of medians
+// and writes it to .tmp/bench-start.md.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import path from 'node:path';
@@ -34,6 +35,12 @@ const tableFile = path.join(repoRoot, '.tmp', 'bench-start.md');
 const loginForm = 'input[placeholder="Password"]';
 const bookCovers = '[data-testid^="book-cover-"] img, [data-testid^="featured-cover-"] img';
 const minimalFirstScreen = '[data-testid="minimal-first-screen"]';
+const firstRunPage = '[data-testid="onboarding-pages"]';
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+const startKinds = ['minimal', 'signedOut', 'firstRun', 'signedIn'] as const;
+type StartKind = (typeof startKinds)[number];
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -44,6 +51,19 @@ function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
+}
+
+/** A returning signed-out user: the first-run pages were seen, so the start opens on Login. */
+function onboardingSeen(appUrl: string): StorageState {
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin: new URL(appUrl).origin,
+        localStorage: [{ name: 'app:onboardingSeen', value: '1' }],
+      },
+    ],
+  };
 }
 
 /** A returning user's saved items: signs the demo reader in once and keeps the storage. */
@@ -90,11 +110,8 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
 
-    const storageState: Awaited<ReturnType<BrowserContext['storageState']>> = await returningUser(
-      browser,
-      tomeviaServer.url,
-    );
-    const apps: Record<'minimal' | 'signedOut' | 'signedIn', StartApp> = {
+    const storageState: StorageState = await returningUser(browser, tomeviaServer.url);
+    const apps: Record<StartKind, StartApp> = {
       minimal: {
         label: 'minimal app',
         url: minimalServer.url,
@@ -106,6 +123,13 @@ async function main(): Promise<void> {
         url: tomeviaServer.url,
         distDir: webDistDir,
         targets: { firstScreen: loginForm, cover: null },
+        storageState: onboardingSeen(tomeviaServer.url),
+      },
+      firstRun: {
+        label: 'Tomevia first run',
+        url: tomeviaServer.url,
+        distDir: webDistDir,
+        targets: { firstScreen: firstRunPage, cover: null },
       },
       signedIn: {
         label: 'Tomevia signed in',
@@ -116,18 +140,19 @@ async function main(): Promise<void> {
       },
     };
 
-    const samples: Record<keyof typeof apps, StartSample[]> = {
+    const samples: Record<StartKind, StartSample[]> = {
       minimal: [],
       signedOut: [],
+      firstRun: [],
       signedIn: [],
     };
     // The first start of a fresh browser is slower for every app alike: one of each, unkept.
-    for (const kind of ['minimal', 'signedOut', 'signedIn'] as const) {
+    for (const kind of startKinds) {
       await measureStart(browser, apps[kind]);
     }
     // Interleaved, so a slow moment of the machine falls on every kind alike.
     for (let run = 1; run <= runs; run++) {
-      for (const kind of ['minimal', 'signedOut', 'signedIn'] as const) {
+      for (const kind of startKinds) {
         const sample = await measureStart(browser, apps[kind]);
         samples[kind].push(sample);
         log(

@@ -218,6 +218,8 @@ describeJourneys('book details', (journey) => {
     await expectText(page, 'Hello, ', { exact: false });
     // Two copies of one book are one cart entry.
     await button(page, 'Cart, 1').waitFor({ state: 'visible' });
+    // Fading toasts are half transparent; the screen is judged once they are gone.
+    await expectNoText(page, 'Successfully added book to cart', { timeout: 10_000 });
     await expectAccessible(page, 'Home with a cart');
   });
 });

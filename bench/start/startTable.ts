@@ -24,13 +24,14 @@ const count = (value: number) => String(Math.round(value * 10) / 10);
 export type StartRuns = {
   minimal: StartSample[];
   signedOut: StartSample[];
+  firstRun: StartSample[];
   signedIn: StartSample[];
 };
 
 function rows(runs: StartRuns): Row[] {
   const of = (samples: StartSample[], pick: (sample: StartSample) => number) =>
     median(samples.map(pick));
-  const { minimal, signedOut, signedIn } = runs;
+  const { minimal, signedOut, firstRun, signedIn } = runs;
   return [
     {
       measure: 'start JS loaded before the first screen (gzip)',
@@ -51,6 +52,12 @@ function rows(runs: StartRuns): Row[] {
       minimal: of(minimal, (s) => s.firstScreenMs),
       format: ms,
       target: 1.1,
+    },
+    {
+      measure: 'first run: navigation → first-run page',
+      tomevia: of(firstRun, (s) => s.firstScreenMs),
+      minimal: of(minimal, (s) => s.firstScreenMs),
+      format: ms,
     },
     {
       measure: 'signed in: navigation → first cover (minimal: first screen)',

@@ -1,16 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '../backend/query/queryClient';
 import { logger } from '../backend/logger';
 import { settings } from '../backend/settings';
+import { PlaybackService, SetupService } from '../platform/audio';
 import { configureGoogleSignIn } from '../platform/googleSignIn';
 import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
 import { checkForAdminUpdate, OtaRoot } from '../platform/otaUpdates';
 import { setUpPush } from '../platform/push';
 import { keyValueStorage } from '../platform/storage';
+import { readOnboardingSeenEarly } from '../screens/account/onboardingRecord';
 import { StoreRoot } from '../state/StoreRoot';
 import { ScreenSizeProvider } from '../widgets/screenSize';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
@@ -31,14 +33,15 @@ configureGoogleSignIn({
 });
 
 export function App() {
+  useState(() => readOnboardingSeenEarly(keyValueStorage));
   usePrefetchWhenIdle();
   useEffect(() => {
     void lockPortrait().catch((error: unknown) => logger.warn('Could not lock portrait', error));
-    // Prepared beside the first screen, never before it; in the browser its code is a chunk
-    // of its own. A failed preparation is silent by design: the player's own operations then
-    // fail where the user can see them.
-    void import('../platform/audio')
-      .then(({ SetupService, PlaybackService }) => SetupService().then(() => PlaybackService()))
+    // In the browser the engine's code is a chunk of its own, and these run once it loads (on
+    // first use, or when idle). A failed preparation is silent by design: the player's own
+    // operations then fail where the user can see them.
+    void SetupService()
+      .then(() => PlaybackService())
       .catch((error: unknown) => logger.warn('Could not prepare the audio engine', error));
     void checkForUpdateIfAdmin(
       keyValueStorage,

@@ -4,10 +4,11 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logger } from '../backend/logger';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { OnboardingScreen1 } from '../screens/account/OnboardingScreen1';
-import { onOnboardingSeen, readOnboardingSeen } from '../screens/account/onboardingRecord';
-import { LibraryOfflineScreen } from '../screens/library/LibraryOfflineScreen';
+import {
+  onOnboardingSeen,
+  readOnboardingSeen,
+  takeEarlyOnboardingSeen,
+} from '../screens/account/onboardingRecord';
 import { checkConnectivity } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { platformKind } from '../platform/kind';
@@ -37,10 +38,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The screens a start shows are here; every other screen joins in `laterScreens`.
 const screens: { [R in SetRoute]: ComponentType<ScreenProps<R>> } = {
-  LibraryOffline: LibraryOfflineScreen,
   Login: LoginScreen,
-  OnboardingScreen1,
-  Register: RegisterScreen,
   BottomTabNavigator: SignedInShell,
   ...laterScreens,
 };
@@ -76,23 +74,45 @@ function useWantedAddress(set: NavigatorSet) {
   return { navigation, linking };
 }
 
+/** Whether the first-run pages can draw at once: their code is fetched when they are to show. */
+function useFirstRunPagesCode(wanted: boolean): boolean {
+  const pages = laterScreens.OnboardingScreen1;
+  const [loaded, setLoaded] = useState(pages.isLoaded);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let current = true;
+    // A failed fetch is left to the pages themselves, which then show the error page.
+    void pages.preload().finally(() => {
+      if (current) setLoaded(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [pages, wanted, loaded]);
+  return loaded;
+}
+
 /**
  * Whether the first-run pages were seen: read once at start (null until then), and true from
  * the moment they show, so a later sign-out opens on sign-in.
  */
 function useOnboardingSeen(): boolean | null {
-  const [seen, setSeen] = useState<boolean | null>(null);
+  // Read beside the saved state when the root started it (`readOnboardingSeenEarly`).
+  const [early] = useState(() => takeEarlyOnboardingSeen(keyValueStorage));
+  const [seen, setSeen] = useState<boolean | null>(early);
   useEffect(() => {
     let current = true;
     const stopListening = onOnboardingSeen(() => setSeen(true));
-    void readOnboardingSeen(keyValueStorage).then((read) => {
-      if (current) setSeen((known) => known === true || read);
-    });
+    if (early === null) {
+      void readOnboardingSeen(keyValueStorage).then((read) => {
+        if (current) setSeen((known) => known === true || read);
+      });
+    }
     return () => {
       current = false;
       stopListening();
     };
-  }, []);
+  }, [early]);
   return seen;
 }
 
@@ -125,8 +145,13 @@ export function RootNavigator() {
 
   const set = chooseScreenSet({ connectivity, signedIn, showOtaUpdateModal });
   const onboardingSeen = useOnboardingSeen();
-  // The signed-out set waits for the record, so the first-run pages show only while unseen.
-  const navigatorReady = set !== 'signedOut' || onboardingSeen !== null;
+  const firstRunPagesReady = useFirstRunPagesCode(set === 'signedOut' && onboardingSeen === false);
+  // The signed-out set waits for the record, so the first-run pages show only while unseen,
+  // and then for their code, so they draw at once.
+  const navigatorReady =
+    set !== 'signedOut' ||
+    onboardingSeen === true ||
+    (onboardingSeen === false && firstRunPagesReady);
 
   return (
     <>

@@ -1,4 +1,5 @@
-// Screens that no start shows: all but Login, Register and the tab shell with Home. In the browser
+// Screens that no start shows: all but Login and the tab shell with Home (the first-run pages
+// are fetched before a first start shows them, the offline library from the offline cache). In the browser
 // each is a chunk of its own, fetched when it first opens (or ahead, when the app is idle).
 // A new screen joins with one line here; `RootNavigator` and `TabShell` take them from here.
 // Screens of one area that share parts import one module of that area (one chunk), as the
@@ -20,6 +21,15 @@ export const laterScreens = {
     'NarratorDetailsScreen',
   ),
   OTAUpdate: laterScreen(() => import('./OtaUpdatingScreen'), 'OtaUpdatingScreen'),
+  OnboardingScreen1: laterScreen(
+    () => import('../screens/account/OnboardingScreen1'),
+    'OnboardingScreen1',
+  ),
+  Register: laterScreen(() => import('../screens/account/laterAccountScreens'), 'RegisterScreen'),
+  LibraryOffline: laterScreen(
+    () => import('../screens/library/laterLibraryScreens'),
+    'LibraryOfflineScreen',
+  ),
   ListBooks: laterScreen(
     () => import('../screens/catalogue/laterCatalogueScreens'),
     'ListBooksScreen',
@@ -70,7 +80,7 @@ export const laterScreens = {
   ContactUs: laterScreen(() => import('../screens/profile/laterProfileScreens'), 'ContactUsScreen'),
   Reader: laterScreen(() => import('../screens/reader/ReaderScreen'), 'ReaderScreen'),
   ReaderPdf: laterScreen(() => import('../screens/reader/ReaderPdfScreen'), 'ReaderPdfScreen'),
-  Library: laterScreen(() => import('../screens/library/LibraryScreen'), 'LibraryScreen'),
+  Library: laterScreen(() => import('../screens/library/laterLibraryScreens'), 'LibraryScreen'),
   Listen: laterScreen(() => import('../screens/player/ListenScreen'), 'ListenScreen'),
   Plans: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PlansScreen'),
   Wallet: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'WalletScreen'),
@@ -110,7 +120,7 @@ export const laterScreens = {
 /** Tabs of the tab shell, by tab name. */
 export const laterTabs = {
   Search: laterScreen(() => import('../screens/catalogue/laterCatalogueScreens'), 'SearchScreen'),
-  Library: laterScreen(() => import('../screens/library/LibraryScreen'), 'LibraryScreen'),
+  Library: laterScreen(() => import('../screens/library/laterLibraryScreens'), 'LibraryScreen'),
   Plans: laterScreen(() => import('../screens/commerce/laterCommerceScreens'), 'PlansScreen'),
   Profile: laterScreen(() => import('../screens/profile/laterProfileScreens'), 'ProfileScreen'),
 };

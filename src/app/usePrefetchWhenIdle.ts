@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { logger } from '../backend/logger';
+import { preloadAudioEngine } from '../platform/audio';
 import { afterStartWhenIdle } from '../platform/idle';
 import { preloadBottomSheet } from '../widgets/bottomSheetLoader/preloadBottomSheet';
 import { preloadLaterScreens } from './laterScreens';
@@ -14,6 +15,9 @@ export function usePrefetchWhenIdle(): void {
       afterStartWhenIdle(() => {
         void preloadBottomSheet();
         void preloadLaterScreens();
+        preloadAudioEngine().catch((error: unknown) =>
+          logger.warn('Could not prepare the audio engine', error),
+        );
         // A signed-out start has not needed it yet; signing in will.
         void SignedInShell.preload();
         registerOfflineShell().catch((error: unknown) =>

@@ -5,3 +5,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 export function md5Hex(text: string): string {
   return bytesToHex(md5(utf8ToBytes(text)));
 }
+
+/** MD5 of some bytes (the order cipher's key derivation). */
+export const md5Bytes = (bytes: Uint8Array): Uint8Array => md5(bytes);

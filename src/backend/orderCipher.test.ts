@@ -1,6 +1,9 @@
 import { execFileSync } from 'child_process';
 
-import { encryptOrderPayload } from './orderCipher';
+import { md5Bytes } from './md5Hex';
+import { orderPayloadEncrypter } from './orderCipher';
+
+const encryptOrderPayload = orderPayloadEncrypter(md5Bytes);
 
 const passphrase = 'abcdefghijklmnopqrstuvwxy';
 

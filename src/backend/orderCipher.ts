@@ -1,15 +1,19 @@
 // The order request's encryption: AES-256-CBC in OpenSSL's passphrase format, as
 // `openssl enc -aes-256-cbc -md md5 -a` writes it. Key and IV come from EVP_BytesToKey (MD5,
 // one round) over the passphrase and a fresh 8-byte salt.
+// MD5 is handed in: the browser loads the hash with the password digest's code, so the two
+// chunks share no library.
 import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+
+/** MD5 of some bytes, as the digest's module gives it (`md5Bytes`). */
+export type Md5 = (bytes: Uint8Array) => Uint8Array;
 
 const magic = utf8ToBytes('Salted__');
 
-export function evpBytesToKey(passphrase: Uint8Array, salt: Uint8Array) {
-  let material = new Uint8Array(0);
-  let previous = new Uint8Array(0);
+export function evpBytesToKey(md5: Md5, passphrase: Uint8Array, salt: Uint8Array) {
+  let material: Uint8Array = new Uint8Array(0);
+  let previous: Uint8Array = new Uint8Array(0);
   while (material.length < 48) {
     previous = md5(concatBytes(previous, passphrase, salt));
     material = concatBytes(material, previous);
@@ -38,12 +42,13 @@ function toBase64(bytes: Uint8Array): string {
   return text;
 }
 
-export function encryptOrderPayload(
-  plain: string,
-  passphrase: string,
-  salt: Uint8Array = freshSalt(),
-): string {
-  const { key, iv } = evpBytesToKey(utf8ToBytes(passphrase), salt);
-  const body = cbc(key, iv).encrypt(utf8ToBytes(plain));
-  return toBase64(concatBytes(magic, salt, body));
+export type EncryptOrderPayload = (plain: string, passphrase: string, salt?: Uint8Array) => string;
+
+/** The order request's encryption, with the MD5 it derives the key by. */
+export function orderPayloadEncrypter(md5: Md5): EncryptOrderPayload {
+  return (plain, passphrase, salt = freshSalt()) => {
+    const { key, iv } = evpBytesToKey(md5, utf8ToBytes(passphrase), salt);
+    const body = cbc(key, iv).encrypt(utf8ToBytes(plain));
+    return toBase64(concatBytes(magic, salt, body));
+  };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -24,7 +24,8 @@ export function StoreRoot({ children, start = startWithPlatformServices }: Props
   // One store per root, also when effects run twice in development.
   const starting = useRef<Promise<AppStore> | null>(null);
 
-  useEffect(() => {
+  // Started as soon as the root is in the page, before its first paint rather than after.
+  useLayoutEffect(() => {
     let mounted = true;
     // A start that fails anyway still shows the app, from initial values.
     starting.current ??= start().catch((error: unknown) => {

@@ -1,6 +1,5 @@
 // The library requests the screens send.
 import { callMethod } from '../callMethod';
 import type { Id } from '../methods/fields';
-import { mylibraryMethod } from '../methods/library';
 
-export const getMyLibrary = (userId: Id) => callMethod(mylibraryMethod, { user_id: userId });
+export const getMyLibrary = (userId: Id) => callMethod('mylibraryMethod', { user_id: userId });

@@ -1,11 +1,11 @@
 import { callMethod } from '../callMethod';
 import type { Id } from '../methods/fields';
-import { genreIdsText, getlanguagesMethod, storepreferencesMethod } from '../methods/preferences';
+import { genreIdsText } from '../methods/plainValues';
 
-export const getLanguages = () => callMethod(getlanguagesMethod, {});
+export const getLanguages = () => callMethod('getlanguagesMethod', {});
 
 export function storePreferences(userId: Id, language: Id, genres: readonly Id[]) {
-  return callMethod(storepreferencesMethod, {
+  return callMethod('storepreferencesMethod', {
     user_id: userId,
     lang_id: language,
     genre_ids: genreIdsText(genres),

@@ -1,5 +1,9 @@
-import { md5Hex } from '../md5Hex';
-import type { LoadMd5Hex } from './types';
+import { md5Bytes, md5Hex } from '../md5Hex';
+import { orderPayloadEncrypter } from '../orderCipher';
+import type { LoadMd5Hex, LoadOrderCipher } from './types';
 
-// A phone bundle holds all of the app's code: the hash is there from the start.
+// A phone bundle holds all of the app's code: the hash and the cipher are there from the start.
 export const loadMd5Hex: LoadMd5Hex = () => Promise.resolve(md5Hex);
+
+export const loadOrderCipher: LoadOrderCipher = () =>
+  Promise.resolve(orderPayloadEncrypter(md5Bytes));

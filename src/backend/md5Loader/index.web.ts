@@ -1,8 +1,15 @@
 import { loadOnce } from '../loadOnce';
-import type { LoadMd5Hex } from './types';
+import type { LoadMd5Hex, LoadOrderCipher } from './types';
 
-// Only a submitted sign-in form needs the hash: the browser fetches it then, as a chunk of
-// its own, instead of with the start.
-export const loadMd5Hex: LoadMd5Hex = loadOnce(() =>
-  import('../md5Hex').then((hashModule) => hashModule.md5Hex),
-);
+// Only a submitted sign-in form or an order needs this code: the browser fetches it then, in
+// chunks of its own, instead of with the start. The cipher takes the digest's MD5, so the two
+// chunks share no library (a shared one would join the chunk every start loads).
+const loadHash = loadOnce(() => import('../md5Hex'));
+const loadCipher = loadOnce(() => import('../orderCipher'));
+
+export const loadMd5Hex: LoadMd5Hex = () => loadHash().then((hash) => hash.md5Hex);
+
+export const loadOrderCipher: LoadOrderCipher = () =>
+  Promise.all([loadCipher(), loadHash()]).then(([cipher, hash]) =>
+    cipher.orderPayloadEncrypter(hash.md5Bytes),
+  );

@@ -9,3 +9,4 @@ export { readReply } from './define';
 export * from './library';
 export * from './player';
 export * from './preferences';
+export * from './profile';

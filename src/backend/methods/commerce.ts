@@ -16,6 +16,7 @@ import {
   shownText,
   textOrNumber,
 } from './fields';
+import { addressFields, addressKeys, type AddressKey } from './plainValues';
 import { minorUnitsOf } from './money';
 
 export const currencies = ['INR', 'USD'] as const;
@@ -177,25 +178,8 @@ const saleSection = v.looseObject({
 
 const phone = v.nullish(textOrNumber, '');
 
-export const addressFields = [
-  'name',
-  'address1',
-  'address2',
-  'area_name',
-  'landmark',
-  'city',
-  'state',
-  'pincode',
-  'mobile_no',
-  'alternate_no',
-] as const;
-export type AddressField = (typeof addressFields)[number];
-export type AddressKind = 'shipping' | 'billing';
-export type AddressKey = `${AddressKind}_${AddressField}`;
-
-export const addressKeys: readonly AddressKey[] = (['shipping', 'billing'] as const).flatMap(
-  (kind) => addressFields.map((field): AddressKey => `${kind}_${field}`),
-);
+export { addressFields, addressKeys };
+export type { AddressField, AddressKey, AddressKind } from './plainValues';
 
 const addressReplyEntries = Object.fromEntries(
   addressKeys.map((key) => [key, key.endsWith('_no') ? phone : v.nullish(textOrNumber, '')]),

@@ -58,10 +58,7 @@ function genreIdList(field: string) {
   );
 }
 
-/** The genres as the request sends them: JSON text of their ids in the order chosen, "[4,9,12]". */
-export function genreIdsText(genres: readonly (number | string)[]): string {
-  return JSON.stringify(genres.map((id) => (/^\d+$/.test(String(id)) ? Number(id) : id)));
-}
+export { genreIdsText } from './plainValues';
 
 export const storepreferencesMethod = defineMethod(
   'storepreferences',

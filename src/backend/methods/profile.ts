@@ -92,8 +92,7 @@ export const editprofileMethod = defineMethod(
   v.unknown(),
 );
 
-/** Answered in `code` when the current password is not the account's. */
-export const wrongCurrentPasswordCode = '3';
+export { wrongCurrentPasswordCode } from './plainValues';
 
 /**
  * `updatepassword` as the change-password screen sends it (recovery sends a code instead):

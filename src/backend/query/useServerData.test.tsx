@@ -1,3 +1,5 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { LoadFailure } from '../../widgets/LoadFailure';
@@ -7,7 +9,7 @@ import { settings } from '../settings';
 import { retryDelayMs, shouldRetry } from './queryClient';
 import { TimeLimitError, withTimeLimit } from './timeLimit';
 import type { ServerQuery } from './useServerData';
-import { useServerData } from './useServerData';
+import { prefetchServerData, useServerData } from './useServerData';
 
 /** A fake server: every ask is held until the test answers it. */
 function fakeServer() {
@@ -29,6 +31,32 @@ function Probe({ query }: { query: ServerQuery<string> | null }) {
   if (data.status === 'failed') return <LoadFailure onRetry={data.retry} />;
   return <Text>{data.status === 'ready' ? `shows ${data.data}` : 'loading'}</Text>;
 }
+
+/** Sends the query ahead when it first draws, and shows the screens asked for. */
+function SendsAhead({ query, screens }: { query: ServerQuery<string>; screens: number[] }) {
+  const client = useQueryClient();
+  useState(() => prefetchServerData(client, query));
+  return screens.map((id) => <Probe key={id} query={query} />);
+}
+
+describe('a query sent ahead', () => {
+  it('is the first request of the screen that shows it, answered or not yet', async () => {
+    const server = fakeServer();
+    const ui = renderUi(<SendsAhead query={server.query('a')} screens={[]} />);
+    await settle(() => server.asks[0].reply.resolve('A'));
+    ui.rerender(<SendsAhead query={server.query('a')} screens={[1]} />);
+    expect(ui.getByText('shows A')).toBeTruthy();
+    expect(server.asks).toHaveLength(1);
+  });
+
+  it('is asked again by a screen showing it later', async () => {
+    const server = fakeServer();
+    const ui = renderUi(<SendsAhead query={server.query('a')} screens={[1]} />);
+    await settle(() => server.asks[0].reply.resolve('A'));
+    ui.rerender(<SendsAhead query={server.query('a')} screens={[2]} />);
+    expect(server.asks).toHaveLength(2);
+  });
+});
 
 describe('useServerData', () => {
   it('loads, then shows the data', async () => {

@@ -42,11 +42,18 @@ const cacheRules = <T>(query: ServerQuery<T> | null) => ({
   ...(query?.gcTime !== undefined ? { gcTime: query.gcTime } : null),
 });
 
+/** Keys sent ahead whose next screen takes the reply as its own first request. */
+const sentAhead = new Set<string>();
+
+const keyText = (key: QueryKey) => JSON.stringify(key);
+
 /**
  * Sends a query a screen is about to ask, before the screen is drawn; the screen's own
- * `useServerData` then finds it under way (or answered) instead of asking again.
+ * `useServerData` then finds it under way (or answered) instead of asking again: the next
+ * screen to show that key counts the reply as the request it sends when it first shows.
  */
 export function prefetchServerData<T>(client: QueryClient, query: ServerQuery<T>): void {
+  sentAhead.add(keyText(query.key));
   // A failure is kept in the cache for the screen to show; nothing to say here.
   void client.prefetchQuery<T>({
     queryKey: query.key,
@@ -57,10 +64,13 @@ export function prefetchServerData<T>(client: QueryClient, query: ServerQuery<T>
 
 /** `null` asks for nothing (yet): the data stays loading. */
 export function useServerData<T>(query: ServerQuery<T> | null): ServerData<T> {
+  // Once per key sent ahead; a failed reply is still asked again (`retryOnMount`).
+  const [takesSentAhead] = useState(() => query !== null && sentAhead.delete(keyText(query.key)));
   const result = useQuery<T>({
     queryKey: query?.key ?? idleKey,
     queryFn: query ? timedFetch(query) : skipToken,
     ...cacheRules(query),
+    ...(takesSentAhead ? { refetchOnMount: false } : null),
     ...(query?.keepPrevious ? { placeholderData: keepPreviousData } : null),
   });
 

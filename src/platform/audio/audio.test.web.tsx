@@ -24,7 +24,7 @@ function load(withSession = true): AudioModule {
   let module: AudioModule | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    module = require('./index');
+    module = require('./webEngine');
   });
   return module as AudioModule;
 }

@@ -1,19 +1,10 @@
-import { createPlaybackServices } from './playbackServices';
-import { htmlAudioOutput } from './htmlAudioOutput';
-import { createQueueEngine } from './queueEngine';
-import type { AudioEngine } from './types';
+import { deferredAudioModule } from './deferredAudioModule';
 
-// The <audio> element is made when the engine is prepared, not when this file loads.
-export const audioEngine: AudioEngine = createQueueEngine((listener) =>
-  htmlAudioOutput(
-    {
-      element: new Audio(),
-      session: typeof navigator !== 'undefined' ? navigator.mediaSession : undefined,
-      makeMetadata:
-        typeof MediaMetadata === 'function' ? (init) => new MediaMetadata(init) : undefined,
-    },
-    listener,
-  ),
-);
+// The engine's code is a chunk of its own: the start goes without it, and it loads on the
+// first engine call or when the app is idle (see `deferredAudioModule`).
+const audio = deferredAudioModule(() => import('./webEngine'));
 
-export const { SetupService, PlaybackService } = createPlaybackServices(audioEngine);
+export const { audioEngine, SetupService, PlaybackService } = audio;
+
+/** Loads and prepares the engine ahead of its first use. */
+export const preloadAudioEngine = audio.preload;

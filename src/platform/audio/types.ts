@@ -4,6 +4,8 @@
  *
  * Usage:
  * - At start the app root runs `SetupService()` and then `PlaybackService()` (once each).
+ *   In the browser the engine's code loads on its first call (or at `preloadAudioEngine()`,
+ *   when the app is idle); the two run as soon as it is there, before that call.
  * - The player: `await audioEngine.reset()`, `await audioEngine.add(chapters)`, then `play`,
  *   `pause`, `seekTo(seconds)` (kept within the track), `skip(index)` (rejects for an index
  *   the queue does not hold), `getActiveTrackIndex()` (undefined with an empty queue).
@@ -101,4 +103,9 @@ export type AudioModule = {
   SetupService(): Promise<boolean>;
   /** Answers the remote-control and interruption events; registers once per start. */
   PlaybackService(): Promise<void>;
+};
+
+export type AudioPlatform = AudioModule & {
+  /** Loads and prepares the engine ahead of its first use (a no-op where it is bundled). */
+  preloadAudioEngine(): Promise<void>;
 };

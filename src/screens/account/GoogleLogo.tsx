@@ -1,5 +1,5 @@
 // Google's four-colour "G", drawn at the size asked for.
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../widgets/icons/svg';
 
 import { colors } from '../../widgets/theme';
 

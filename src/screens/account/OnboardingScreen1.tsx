@@ -98,6 +98,7 @@ export function OnboardingScreen1({ navigation }: ScreenProps<'OnboardingScreen1
     <View style={styles.page}>
       <View
         style={styles.strip}
+        testID="onboarding-pages"
         onLayout={(event) => setMeasuredHeight(event.nativeEvent.layout.height)}
       >
         <FlatList

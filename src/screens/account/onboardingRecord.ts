@@ -15,6 +15,27 @@ export async function readOnboardingSeen(
   }
 }
 
+const earlyReads = new WeakMap<object, { seen: boolean | null }>();
+
+/**
+ * Starts reading the record before the navigator asks (the app root does, beside the saved
+ * state's own reading), so the first screen need not wait for a read of its own.
+ */
+export function readOnboardingSeenEarly(storage: Pick<KeyValueStorage, 'getItem'>): void {
+  const read: { seen: boolean | null } = { seen: null };
+  earlyReads.set(storage, read);
+  void readOnboardingSeen(storage).then((seen) => {
+    read.seen = seen;
+  });
+}
+
+/** The early read's answer if it is in (null otherwise); taken once, later askers read again. */
+export function takeEarlyOnboardingSeen(storage: Pick<KeyValueStorage, 'getItem'>): boolean | null {
+  const read = earlyReads.get(storage);
+  earlyReads.delete(storage);
+  return read?.seen ?? null;
+}
+
 type SeenListener = () => void;
 
 const seenListeners = new Set<SeenListener>();

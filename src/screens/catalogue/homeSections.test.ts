@@ -1,5 +1,5 @@
 import type { HomeSection } from './homeSections';
-import { homeSectionGroups } from './homeSections';
+import { firstScreenCovers, homeSectionGroups } from './homeSections';
 
 const section = (title: string): HomeSection => ({ title, data: [], viewAll: true });
 const sections = (count: number) =>
@@ -40,5 +40,37 @@ describe('homeSectionGroups', () => {
     const groups = homeSectionGroups(list);
     expect(groups.map((group) => group.position)).toEqual([0, 1, 2]);
     groups.forEach((group, index) => expect(group.section).toBe(list[index]));
+  });
+});
+
+describe('firstScreenCovers', () => {
+  const withCovers = (title: string, covers: string[]): HomeSection => ({
+    title,
+    data: covers.map((cover, index) => ({
+      book_id: index,
+      book_title: `${title} ${index}`,
+      author_name: '',
+      cover_url: cover,
+    })),
+  });
+
+  it.each([
+    ['no sections', [], []],
+    [
+      'the first four of the first two sections',
+      [
+        withCovers('a', ['a1', 'a2', 'a3', 'a4', 'a5']),
+        withCovers('b', ['b1', 'b2', 'b3', 'b4', 'b5']),
+        withCovers('c', ['c1']),
+      ],
+      ['a1', 'a2', 'a3', 'a4', 'b1', 'b2', 'b3', 'b4'],
+    ],
+    [
+      'short sections whole, books without a cover left out',
+      [withCovers('a', ['a1', '']), withCovers('b', ['b1'])],
+      ['a1', 'b1'],
+    ],
+  ])('%s', (_name, sections, expected) => {
+    expect(firstScreenCovers(sections as HomeSection[])).toEqual(expected);
   });
 });

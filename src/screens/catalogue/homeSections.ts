@@ -40,3 +40,17 @@ function partsAt(position: number): HomePart[] {
 export function homeSectionGroups(sections: readonly HomeSection[]): HomeSectionGroup[] {
   return sections.map((section, position) => ({ position, section, parts: partsAt(position) }));
 }
+
+/**
+ * The covers a phone shows on Home's first screen: the featured row's and the next
+ * section's first few (about two and a half cards fit across), in the order they are drawn.
+ */
+export function firstScreenCovers(
+  sections: readonly HomeSection[],
+  { sectionCount = 2, perSection = 4 } = {},
+): string[] {
+  return sections
+    .slice(0, sectionCount)
+    .flatMap((section) => section.data.slice(0, perSection).map((book) => book.cover_url))
+    .filter((url) => url !== '');
+}

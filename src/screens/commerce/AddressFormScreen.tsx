@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressField, AddressKind, AddressRecord } from '../../backend/methods/commerce';
-import { addressFields } from '../../backend/methods/commerce';
+import { addressFields } from '../../backend/methods/plainValues';
 import { commerceQueries } from '../../backend/query/commerceQueries';
 import { useServerData } from '../../backend/query/useServerData';
 import { useAppSelector } from '../../state/hooks';

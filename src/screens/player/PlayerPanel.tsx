@@ -1,13 +1,13 @@
 // The audiobook player over the tab shell: the bar above the tab bar, or the full player in
 // a sheet over the whole window. It follows the engine for as long as it exists.
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setFullPlayerShown, setPlayerStatus } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { useScreenSize } from '../../widgets/screenSize';
-import { readCurrentBook } from './currentBook';
+import { useCurrentBook } from './currentBook';
 import { LargePlayer } from './LargePlayer';
 import { MiniPlayer } from './MiniPlayer';
 import { usePlayerEngine } from './PlayerEngineContext';
@@ -25,10 +25,7 @@ export function PlayerPanel({ barHeight }: Props) {
   const dispatch = useAppDispatch();
   const { height } = useScreenSize();
   const audioBooks = useAppSelector((state) => state.audioBooks);
-  const book = useMemo(
-    () => readCurrentBook(audioBooks.currentAudioBook),
-    [audioBooks.currentAudioBook],
-  );
+  const book = useCurrentBook(audioBooks.currentAudioBook);
   const loading = useBookLoading();
   useEngineReports(loading.loadedBook);
   const progress = usePlayerProgress();

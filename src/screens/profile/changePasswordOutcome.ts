@@ -1,5 +1,5 @@
 // What the change-password screen does with the backend's answer.
-import { wrongCurrentPasswordCode } from '../../backend/methods/profile';
+import { wrongCurrentPasswordCode } from '../../backend/methods/plainValues';
 import type { NewToastMessage } from '../../state/actions';
 
 export const wrongCurrentText = 'Current Password does not match';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { preloadPictures } from '../../platform/picturePreload';
 import { CoverImage } from './CoverImage';
 
 type Watcher = {
@@ -174,6 +175,32 @@ describe('CoverImage (browser)', () => {
     await placesRead();
     expect(inPageAtRead).toEqual([true, true, true]);
     expect(pictureOf('c6-c')).toBe('/covers/6c.png');
+  });
+
+  it('draws a picture asked for ahead at once, without reading its place', () => {
+    withObserver(FakeIntersectionObserver);
+    drawnAt(window.innerHeight * 3, 10);
+    const reads = jest.mocked(Element.prototype.getBoundingClientRect);
+    preloadPictures(['/covers/7.png']);
+    render(
+      <>
+        <CoverImage
+          uri="/covers/7.png"
+          style={{ width: 97, height: 165 }}
+          resizeMode="cover"
+          testID="c7"
+        />
+        <CoverImage
+          uri="/covers/8.png"
+          style={{ width: 97, height: 165 }}
+          resizeMode="cover"
+          testID="c8"
+        />
+      </>,
+    );
+    expect(pictureOf('c7')).toBe('/covers/7.png');
+    expect(pictureOf('c8')).toBeNull();
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('asks for its picture at once in a browser without an observer', () => {

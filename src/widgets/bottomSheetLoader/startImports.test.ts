@@ -25,7 +25,7 @@ const firstUseFiles = [
   'src/screens/catalogue/SearchScreen.tsx',
   'src/screens/catalogue/ListBooksScreen.tsx',
   'src/backend/methods/define.ts',
-  'src/platform/audio/index.web.ts',
+  'src/platform/audio/webEngine.ts',
 ];
 
 function withoutComments(source: string): string {

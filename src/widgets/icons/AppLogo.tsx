@@ -1,5 +1,5 @@
 // The Tomevia mark: an open book on a blue rounded square.
-import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { LinearGradient, Path, Rect, Stop, Svg } from './svg';
 
 import { colors } from '../theme';
 

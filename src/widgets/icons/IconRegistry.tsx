@@ -1,6 +1,6 @@
 // The named pictures screens refer to by name.
 import type { ComponentProps } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from './svg';
 
 import { actionIcons } from './drawings/actions';
 import { arrowIcons } from './drawings/arrows';

@@ -1,4 +1,4 @@
-import { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from '../svg';
 
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';

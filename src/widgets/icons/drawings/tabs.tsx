@@ -1,6 +1,6 @@
 // Tab bar icons: filled in dark blue when the tab is focused, grey outlines otherwise.
 import type { ReactElement } from 'react';
-import { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from '../svg';
 
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
