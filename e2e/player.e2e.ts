@@ -90,6 +90,8 @@ const chapterFile = (chapter: Chapter) => new URL(chapter.url).pathname.split('/
 /** Clicks the progress slider at a fraction of its width. */
 async function seekWithSlider(page: Page, fraction: number) {
   const slider = page.getByTestId('player-slider').filter({ visible: true }).last();
+  // Pressing Play may have scrolled the player; a user scrolls back to the slider first.
+  await slider.scrollIntoViewIfNeeded();
   const box = await slider.boundingBox();
   assert.ok(box, 'the slider is on view');
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
