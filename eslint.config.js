@@ -3,9 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-// Import sorting is ready but off until one fix run has sorted the whole tree (see
-// docs-draft/tests.md); then set this to 'error' so that new code stays sorted.
-const importSortLevel = 'off';
+// Imports stay sorted (`npx eslint --fix` sorts them).
+const importSortLevel = 'error';
 
 module.exports = defineConfig([
   expoConfig,

@@ -3,8 +3,8 @@
 // Builds the bench page with esbuild (react-native → react-native-web), serves it on
 // 127.0.0.1 and drives Debian's Chromium with playwright-core.
 import { mkdir, writeFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { build } from 'esbuild';

@@ -6,12 +6,12 @@
 // pages), relayout after a font-size change, page turns (median and 95th percentile) and the
 // JS heap after paging through 200 pages. Prints a markdown table and writes it to
 // .tmp/bench-reader.md.
-import { readFile, writeFile, mkdir } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.js';
 import { seededBooks } from '../e2e/readerBooks.js';

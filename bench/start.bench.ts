@@ -14,8 +14,8 @@ import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import { startAppServer } from '../e2e/appServer.js';
 import type { AppServer } from '../e2e/appServer.js';
+import { startAppServer } from '../e2e/appServer.js';
 import { findChromium } from '../e2e/harness.js';
 import { signInAsReader } from '../e2e/journeys.js';
 import type { RunningBackend } from '../scripts/lib/backend.js';

@@ -1,22 +1,22 @@
 // One test stack per journey file: the stand-in backend on a free loopback port with its own
 // copy of the freshly seeded data, the exported web app served beside it, and Debian's
 // Chromium driven by playwright-core in a phone-sized window.
-import { accessSync, existsSync, constants as fsConstants } from 'node:fs';
+import { accessSync, constants as fsConstants, existsSync } from 'node:fs';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
-import { settings } from '../src/backend/settings';
 import type { RunningBackend } from '../scripts/lib/backend.js';
 import { launchBackend } from '../scripts/lib/backend.js';
 import { exportWeb, repoRoot, webDistDir } from '../scripts/lib/expo.js';
 import { seededDataDir } from '../server/test/seededData.js';
-import { startAppServer } from './appServer.js';
+import { settings } from '../src/backend/settings';
 import type { AppServer } from './appServer.js';
+import { startAppServer } from './appServer.js';
 
 export type StackOptions = {
   viewport?: { width: number; height: number };

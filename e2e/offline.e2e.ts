@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility.js';
 import { describeJourneys } from './harness.js';
 import { expectText, signInAsReader } from './journeys.js';
-import { bookPath, removeDownloadedFile, seededBooks, storeDownloadedFile } from './readerBooks.js';
 import type { SeededFile } from './readerBooks.js';
+import { bookPath, removeDownloadedFile, seededBooks, storeDownloadedFile } from './readerBooks.js';
 import { closeReaderHint } from './readerHint.js';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { truncateText } from '../src/widgets/books/truncateText';
 import { expectAccessible } from './accessibility.js';
-import { describeJourneys } from './harness.js';
 import type { Stack } from './harness.js';
+import { describeJourneys } from './harness.js';
 import {
   button,
   demoReader,

@@ -7,17 +7,17 @@ import path from 'node:path';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility.js';
-import { describeJourneys } from './harness.js';
-import type { Stack } from './harness.js';
-import { expectText, signInAsReader } from './journeys.js';
 import { repoRoot } from '../scripts/lib/expo.js';
 import { fontFaceCss, shippedFonts } from '../src/platform/reader/engine/readerFonts.js';
 import { buildFixtureEpub } from '../src/platform/reader/engine/testing/epubFixtures.js';
 import { engineScript } from '../src/platform/reader/native/engineScript.js';
 import { hostHtml } from '../src/platform/reader/native/hostPage.js';
-import { bookPath, seededBooks, storeDownloadedFile } from './readerBooks.js';
+import { expectAccessible } from './accessibility.js';
+import type { Stack } from './harness.js';
+import { describeJourneys } from './harness.js';
+import { expectText, signInAsReader } from './journeys.js';
 import type { SeededFile } from './readerBooks.js';
+import { bookPath, seededBooks, storeDownloadedFile } from './readerBooks.js';
 import { closeReaderHint, readerHint } from './readerHint.js';
 
 const counter = (page: Page) => page.getByTestId('page-counter').filter({ visible: true });

@@ -1,7 +1,7 @@
 // Our engine in the benchmark page: opens a book in a frame of the page and measures.
 import { fontFaceCss, shippedFonts } from '../../src/platform/reader/engine/readerFonts';
-import { WebEngine } from '../../src/platform/reader/engine/webEngine';
 import type { KeyValueCache } from '../../src/platform/reader/engine/webEngine';
+import { WebEngine } from '../../src/platform/reader/engine/webEngine';
 
 const memoryCache = new Map<string, string>();
 /** Woken each time the engine keeps the reader's place: it has just put a page on screen. */

@@ -4,7 +4,7 @@
 // web export is made once and kept until those files or the versions change.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { expoCliEnv, localBin, repoRoot } from '../../scripts/lib/expo.js';

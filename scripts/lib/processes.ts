@@ -1,8 +1,8 @@
 // Child processes that stop with us: every child started here is remembered, a SIGINT or
 // SIGTERM to this process is passed on to all of them before we exit (stopChildrenOnSignals),
 // and whatever way this process ends, those still running are sent SIGTERM, so none is orphaned.
-import { spawn } from 'node:child_process';
 import type { ChildProcess, SpawnOptions } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 export type Exit = { code: number | null; signal: NodeJS.Signals | null };
 

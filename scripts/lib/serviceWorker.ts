@@ -7,8 +7,8 @@
 // takes over at once and drops the old build's cache.
 import path from 'node:path';
 
-import { generateSW } from 'workbox-build';
 import type { GenerateSWOptions } from 'workbox-build';
+import { generateSW } from 'workbox-build';
 
 export function serviceWorkerOptions(distDir: string): GenerateSWOptions {
   return {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type Project, problemsOf } from '../jestProjects.js';
+import { problemsOf, type Project } from '../jestProjects.js';
 
 describe('problemsOf', () => {
   const cases: [string, Project[], string, string[]][] = [

@@ -19,19 +19,19 @@ import type { RentalCheck } from './books/routes/rentalCheck.js';
 import { catalogueMethods, seedCatalogue } from './catalogue/index.js';
 import { commerceMethods, createGatewaySchema, seedCommerce } from './commerce/index.js';
 import { openDatabase } from './db/openDatabase.js';
+import { registerGatewayRoutes } from './gateway/gatewayRoutes.js';
 import { registerApiRoutes } from './http/apiRoutes.js';
 import { registerAvatarRoutes } from './http/avatarRoutes.js';
-import { registerGatewayRoutes } from './gateway/gatewayRoutes.js';
 import { registerErrorHandler } from './http/errorHandler.js';
 import { registerStaticFiles } from './http/staticFiles.js';
 import { libraryMethods, libraryRentalCheck, seedLibrary } from './library/index.js';
 import { authMethods } from './methods/authMethods.js';
-import { playerMethods } from './player/index.js';
-import { createProfileSchema, profileMethods } from './profile/index.js';
 import type { FailureLogger } from './methods/dispatch.js';
 import { buildMethodRegistry } from './methods/dispatch.js';
 import type { MethodTable } from './methods/types.js';
 import { registerOrderRoutes } from './orders/orderRoutes.js';
+import { playerMethods } from './player/index.js';
+import { createProfileSchema, profileMethods } from './profile/index.js';
 import type { SignInLimits } from './settings.js';
 import {
   avatarLimits,

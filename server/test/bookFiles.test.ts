@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from 'better-sqlite3';
+import BetterSqlite3 from 'better-sqlite3';
 
 import { readMp3 } from '../src/books/audio/mp3Frames.js';
 import { findSpeechTools } from '../src/books/audio/speechTools.js';

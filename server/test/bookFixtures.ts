@@ -1,7 +1,7 @@
 // Shared set-up of the book page and library tests: a test server with a settable clock,
 // users with their sessions, plans given straight into its database.
-import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from 'better-sqlite3';
+import BetterSqlite3 from 'better-sqlite3';
 
 import { md5Hex } from '../src/auth/passwords.js';
 import { databasePath } from '../src/db/openDatabase.js';

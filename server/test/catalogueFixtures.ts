@@ -1,7 +1,7 @@
 // Shared set-up of the catalogue tests: an in-memory database with the seeded rows and a
 // context to call method handlers with directly.
-import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from 'better-sqlite3';
+import BetterSqlite3 from 'better-sqlite3';
 
 import { catalogueMethods } from '../src/catalogue/index.js';
 import { createCatalogueSchema } from '../src/catalogue/schema.js';

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { createCatalogueSchema } from '../src/catalogue/schema.js';
 import { buildCatalogue, catalogueSeed } from '../src/catalogue/seed/buildCatalogue.js';
 import { createRandom } from '../src/catalogue/seed/random.js';
-import { createCatalogueSchema } from '../src/catalogue/schema.js';
 import { writeCatalogue } from '../src/catalogue/seed/writeCatalogue.js';
 import { foldForSearch } from '../src/catalogue/text/fold.js';
 

@@ -4,12 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { mayActForUser, notSignedInMessage } from '../src/auth/accessGuard.js';
-import { BadRequest, NotFound } from '../src/methods/errors.js';
 import {
   buildMethodRegistry,
   handleApiRequest,
   internalErrorText,
 } from '../src/methods/dispatch.js';
+import { BadRequest, NotFound } from '../src/methods/errors.js';
 import type { MethodContext } from '../src/methods/types.js';
 
 describe('mayActForUser', () => {

@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../src/app.js';
 import type { ServerOptions } from '../src/app.js';
+import { buildServer } from '../src/app.js';
 import { md5Hex } from '../src/auth/passwords.js';
 import { seededDataDir } from './seededData.js';
 

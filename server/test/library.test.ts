@@ -5,8 +5,8 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { seedUsers } from '../src/auth/seedUsers.js';
 import { bookFileTexts } from '../src/books/bookFileRoutes.js';
-import { signedBookFileUrl } from '../src/books/routes/bookFileUrls.js';
 import { loadBookFileKey } from '../src/books/routes/bookFileKey.js';
+import { signedBookFileUrl } from '../src/books/routes/bookFileUrls.js';
 import { createCatalogueSchema } from '../src/catalogue/schema.js';
 import { buildCatalogue } from '../src/catalogue/seed/buildCatalogue.js';
 import { writeCatalogue } from '../src/catalogue/seed/writeCatalogue.js';

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 
-import { orderTexts } from '../src/orders/orderRoutes.js';
 import { decryptSalted, encryptSalted } from '../src/orders/opensslCipher.js';
+import { orderTexts } from '../src/orders/orderRoutes.js';
 import { defaultOrderPassphrase, gatewayPathPrefix, orderServicePath } from '../src/settings.js';
-import { startBookServer, type BookServer } from './bookFixtures.js';
+import { type BookServer, startBookServer } from './bookFixtures.js';
 import { keyIdOf, payOnGateway, requestOrder } from './commerceFixtures.js';
 import { envelope, isRecord, testApiKey } from './helpers.js';
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { createSession, bearerToken, sessionUserId } from '../src/auth/sessions.js';
+import { bearerToken, createSession, sessionUserId } from '../src/auth/sessions.js';
 import { createCoreSchema } from '../src/db/schema.js';
 
 describe('bearerToken', () => {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { refusalTexts } from '../src/commerce/purchases.js';
+import { paymentSignature } from '../src/gateway/store.js';
+import { gatewayAccounts } from '../src/settings.js';
 import type { BookServer, SignedIn } from './bookFixtures.js';
 import { startBookServer } from './bookFixtures.js';
 import type { Money, PaidOrder, Paperback } from './commerceFixtures.js';
@@ -12,9 +15,6 @@ import {
   paperbacks,
   setWallet,
 } from './commerceFixtures.js';
-import { paymentSignature } from '../src/gateway/store.js';
-import { refusalTexts } from '../src/commerce/purchases.js';
-import { gatewayAccounts } from '../src/settings.js';
 import { isRecord } from './helpers.js';
 
 type Plan = { plan_id: number; price_inr: number; price_usd: number };

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { md5Hex } from '../src/auth/passwords.js';
 import { tooManySignInsText } from '../src/http/signInLimits.js';
 import type { TestServer } from './helpers.js';
-import { envelope, isRecord, loginBody, testApiKey, startTestServer } from './helpers.js';
+import { envelope, isRecord, loginBody, startTestServer, testApiKey } from './helpers.js';
 
 const limits = { perAccount: 3, perClient: 5, windowMs: 60_000 };
 

@@ -2,8 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '../backend/query/queryClient';
 import { logger } from '../backend/logger';
+import { createQueryClient } from '../backend/query/queryClient';
 import { settings } from '../backend/settings';
 import { PlaybackService, SetupService } from '../platform/audio';
 import { configureGoogleSignIn } from '../platform/googleSignIn';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../backend/settings';
+import { captureLog } from '../backend/testing/captureLog';
 import { platformKind } from '../platform/kind';
 import { canOpenLink, openLink } from '../platform/links';
 import { ForcedUpdateNotice, openStorePage } from './ForcedUpdateNotice';
-import { captureLog } from '../backend/testing/captureLog';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(), canOpenLink: jest.fn() }));
 

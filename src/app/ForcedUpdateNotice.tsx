@@ -1,13 +1,13 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../backend/logger';
 import { settings } from '../backend/settings';
 import { platformKind } from '../platform/kind';
 import type { PlatformKind } from '../platform/kind/types';
 import { canOpenLink, openLink } from '../platform/links';
 import { PrimaryButton } from '../widgets/PrimaryButton';
-import { storeButtonTitle } from './versionCheck';
-import { logger } from '../backend/logger';
 import { colors } from '../widgets/theme';
+import { storeButtonTitle } from './versionCheck';
 
 export async function openStorePage(kind: PlatformKind) {
   if (kind === 'android') {

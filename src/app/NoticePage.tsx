@@ -1,6 +1,7 @@
 // A plain white page with its content centred: start-up states that offer no controls.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { colors } from '../widgets/theme';
 
 export function NoticePage({ children }: { children: ReactNode }) {

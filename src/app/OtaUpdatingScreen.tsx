@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { AppLogo } from '../widgets/icons/AppLogo';
-import { NoticePage } from './NoticePage';
 import { colors } from '../widgets/theme';
+import { NoticePage } from './NoticePage';
 
 export function OtaUpdatingScreen() {
   return (

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { setLogSink, type LogLevel } from '../backend/logger';
+import { type LogLevel, setLogSink } from '../backend/logger';
 import { renderUi } from '../widgets/testing';
 import { backToHomeTitle, failurePageTitle, RootErrorBoundary } from './RootErrorBoundary';
 

@@ -1,7 +1,7 @@
 // Catches a failure while drawing and shows a plain page instead of a blank one. Its button
 // draws the children again; around a screen it first goes back to the first route of the
 // screen set in force (the Home tab once signed in), so the failing screen is not redrawn.
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { logger } from '../backend/logger';

@@ -1,18 +1,18 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 
 import { logger } from '../backend/logger';
+import { checkConnectivity } from '../platform/connectivity';
+import { getDeviceInfo } from '../platform/device';
+import { platformKind } from '../platform/kind';
+import { keyValueStorage } from '../platform/storage';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import {
   onOnboardingSeen,
   readOnboardingSeen,
   takeEarlyOnboardingSeen,
 } from '../screens/account/onboardingRecord';
-import { checkConnectivity } from '../platform/connectivity';
-import { getDeviceInfo } from '../platform/device';
-import { platformKind } from '../platform/kind';
-import { keyValueStorage } from '../platform/storage';
 import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { linkingFor } from './addresses';
@@ -22,11 +22,11 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootStackParamList, ScreenProps } from './routes';
 import {
   chooseScreenSet,
-  openingRoute,
-  setRoutes,
   type Connectivity,
   type NavigatorSet,
+  openingRoute,
   type SetRoute,
+  setRoutes,
 } from './screenSet';
 import { SignedInShell } from './signedInShell';
 import { reportUnhandledNavigation } from './unhandledNavigation';

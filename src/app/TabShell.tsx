@@ -7,11 +7,11 @@ import { miniPlayerHeight } from '../screens/player/MiniPlayer';
 import { useAppSelector } from '../state/hooks';
 import { Icon, type IconName } from '../widgets/icons/IconRegistry';
 import { useScreenSize } from '../widgets/screenSize';
+import { colors } from '../widgets/theme';
 import { laterTabs } from './laterScreens';
 import { PlayerSlot } from './PlayerSlot';
 import type { TabParamList } from './routes';
 import { focusedLabelColor, tabBarLook, unfocusedLabelColor } from './tabBarLook';
-import { colors } from '../widgets/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,6 +1,6 @@
-import { addressOf, idFromAddress, leadsPastStart, linkingFor, stateForAddress } from './addresses';
 import type { AddressState } from './addresses';
-import { setRoutes, type NavigatorSet } from './screenSet';
+import { addressOf, idFromAddress, leadsPastStart, linkingFor, stateForAddress } from './addresses';
+import { type NavigatorSet, setRoutes } from './screenSet';
 
 type Route = { name: string; params?: object; state?: RouteState };
 type RouteState = { index?: number; routes: Route[] };

@@ -17,7 +17,7 @@ import type {
   RootStackParamList,
   TabParamList,
 } from './routes';
-import { setHasRoute, setRoutes, type NavigatorSet } from './screenSet';
+import { type NavigatorSet, setHasRoute, setRoutes } from './screenSet';
 
 export type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type PathState = Parameters<typeof getPathFromState>[0];

@@ -1,7 +1,7 @@
 // A screen whose code the browser fetches when the screen first opens (or earlier, when the
 // app is idle), as a chunk of its own. Until the code is there the screen shows a blank page
 // of its own colour, never an error; once fetched, later openings draw at once.
-import { lazy, type ReactElement, Suspense, useState, type ComponentType } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '../backend/loadOnce';

@@ -1,7 +1,7 @@
 import {
   chooseScreenSet,
-  openingRoute,
   type NavigatorSet,
+  openingRoute,
   type ScreenSetInputs,
 } from './screenSet';
 

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { logger } from '../backend/logger';
 import { preloadAudioEngine } from '../platform/audio';
 import { afterStartWhenIdle } from '../platform/idle';
+import { registerOfflineShell } from '../platform/offlineShell';
 import { preloadBottomSheet } from '../widgets/bottomSheetLoader/preloadBottomSheet';
 import { preloadLaterScreens } from './laterScreens';
 import { SignedInShell } from './signedInShell';
-import { registerOfflineShell } from '../platform/offlineShell';
 
 /** Code that loads on first use, fetched ahead once the start is over and the device is idle. */
 export function usePrefetchWhenIdle(): void {

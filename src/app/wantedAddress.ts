@@ -1,5 +1,5 @@
 // The address a signed-out visitor opened, kept until they have signed in.
-import { leadsPastStart, stateForAddress, type AddressState } from './addresses';
+import { type AddressState, leadsPastStart, stateForAddress } from './addresses';
 
 export type WantedAddress = {
   /** Keeps `path` when it names a signed-in screen other than Home. */

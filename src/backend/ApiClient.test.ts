@@ -1,8 +1,8 @@
-import { ApiClient, ApiRequestError } from './ApiClient';
-import { createSessionToken } from './sessionTokenStore';
 import type { FetchLike } from './ApiClient';
+import { ApiClient, ApiRequestError } from './ApiClient';
 import { deviceInfoText } from './deviceIdentitySource';
 import { passwordDigest } from './passwordDigest';
+import { createSessionToken } from './sessionTokenStore';
 
 const baseUrl = 'https://api.tomevia.example/staging/api';
 const apiKey = 'K'.repeat(40);

@@ -5,7 +5,7 @@ import type { SessionToken } from './sessionTokenStore';
 import { takeSessionTokenInto } from './sessionTokenStore';
 import { settings } from './settings';
 
-export { ApiRequestError, type ApiFailureKind } from './apiRequestError';
+export { type ApiFailureKind, ApiRequestError } from './apiRequestError';
 
 export type RequestBody = Record<string, unknown>;
 

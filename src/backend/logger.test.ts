@@ -1,4 +1,4 @@
-import { describeDetail, logger, redact, setLogSink, type LogLevel } from './logger';
+import { describeDetail, logger, type LogLevel, redact, setLogSink } from './logger';
 import { md5Hex } from './md5Hex';
 
 function captureLines() {

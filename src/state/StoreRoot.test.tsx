@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { deferred, renderUi, settle } from '../widgets/testing';
 import { setFontSize } from './actions';
 import { useAppDispatch, useAppSelector } from './hooks';
-import { StoreRoot } from './StoreRoot';
-import { createAppStore } from './store';
 import type { AppStore } from './store';
+import { createAppStore } from './store';
+import { StoreRoot } from './StoreRoot';
 
 const shown: number[] = [];
 

@@ -1,13 +1,13 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { logger } from '../backend/logger';
 import { sessionToken } from '../backend/session';
 import { keyValueStorage } from '../platform/storage';
 import { startAppStore } from './startAppStore';
-import { createAppStore } from './store';
 import type { AppStore } from './store';
+import { createAppStore } from './store';
 
 const startWithPlatformServices = () =>
   startAppStore({ storage: keyValueStorage, session: sessionToken });

@@ -1,8 +1,4 @@
 // Every action creator of the store, named after its action type.
-export { setUserDetails } from './auth/actions';
-export { addToastMessage, removeToastMessage } from './toast/actions';
-export type { NewToastMessage } from './toast/actions';
-export { addGenrePref, removeGenrePref, setCurrency, setLanguagePref } from './preferences/actions';
 export {
   setActiveChapter,
   setAudioBookId,
@@ -13,15 +9,16 @@ export {
   setPlayerStatus,
   setSleepTimer,
 } from './audioBooks/actions';
+export { setUserDetails } from './auth/actions';
+export { addCartItem, clearCart, removeCartItem, setSelectedPlanId } from './cart/actions';
+export { setForgotEmail, setForgotOtp } from './forgotPassword/actions';
+export { setLibraryCache } from './library/actions';
 export {
   forgetListeningPosition,
   saveListeningPosition,
   setPlaybackSpeed,
 } from './listening/actions';
-export { addCartItem, clearCart, removeCartItem, setSelectedPlanId } from './cart/actions';
-export { reloadSearchState, setSearchStatus, setSearchTerm } from './search/actions';
-export { setLibraryCache } from './library/actions';
-export { setForgotEmail, setForgotOtp } from './forgotPassword/actions';
+export { addGenrePref, removeGenrePref, setCurrency, setLanguagePref } from './preferences/actions';
 export {
   finishReaderTutorial,
   setCurrentPage,
@@ -29,4 +26,7 @@ export {
   setSelectedColorProfile,
   setSelectedSetting,
 } from './reader/actions';
+export { reloadSearchState, setSearchStatus, setSearchTerm } from './search/actions';
+export type { NewToastMessage } from './toast/actions';
+export { addToastMessage, removeToastMessage } from './toast/actions';
 export { setOtaModalState } from './update/actions';

@@ -1,7 +1,8 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import * as actions from './actions';
 import type { RootState } from './store';
 import { createAppStore } from './store';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 function stateAfter(list: UnknownAction[], preloaded?: Partial<RootState>): RootState {
   const store = createAppStore(preloaded);

@@ -5,12 +5,12 @@ import {
   setSearchTerm,
   setUserDetails,
 } from './actions';
-import { persistedItemVersion } from './persistence/migrations';
-import { fakeItemStorage, settle } from './testing/fakeItemStorage';
 import { sessionEndedMessage } from './endSessionWhenRejected';
+import { persistedItemVersion } from './persistence/migrations';
 import { selectIsSignedIn } from './selectors';
 import { startAppStore } from './startAppStore';
 import { createAppStore } from './store';
+import { fakeItemStorage, settle } from './testing/fakeItemStorage';
 
 function fakeSession(token: string | null = 'tok-1') {
   const rejectedListeners: (() => void)[] = [];

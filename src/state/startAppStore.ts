@@ -6,8 +6,8 @@ import { forgetSessionWhenSignedOut } from './forgetSessionWhenSignedOut';
 import type { ItemStorage } from './persistence/persistedSlices';
 import { persistStore } from './persistence/persistStore';
 import { readPersistedState } from './persistence/readPersistedState';
-import { createAppStore } from './store';
 import type { AppStore } from './store';
+import { createAppStore } from './store';
 
 export type StoreServices = {
   storage: ItemStorage;

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
+import { rootReducer } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 

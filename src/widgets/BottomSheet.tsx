@@ -10,8 +10,8 @@ import { bottomSheetLoader } from './bottomSheetLoader';
 import { SheetOnceLoaded } from './bottomSheetLoader/SheetOnceLoaded';
 import type { BottomSheetProps } from './bottomSheetProps';
 
-export type { BottomSheetProps } from './bottomSheetProps';
 export { preloadBottomSheet } from './bottomSheetLoader/preloadBottomSheet';
+export type { BottomSheetProps } from './bottomSheetProps';
 
 export function BottomSheet(props: BottomSheetProps) {
   return <SheetOnceLoaded loader={bottomSheetLoader} {...props} />;

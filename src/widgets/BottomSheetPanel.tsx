@@ -3,18 +3,18 @@
 // which loads it on first use.
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  BottomSheetHandle,
   type BottomSheetHandleProps,
+  BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { BottomSheetPanelProps } from './bottomSheetLoader/types';
 import { panelLayout } from './bottomSheetLayout';
+import type { BottomSheetPanelProps } from './bottomSheetLoader/types';
 import { SHEET_BACKDROP_OPACITY } from './bottomSheetProps';
 import { Icon } from './icons/IconRegistry';
 import { useScreenSize } from './screenSize';

@@ -1,8 +1,8 @@
 // Shows backend HTML (book summaries, biographies) as native text: paragraphs, line breaks,
 // bold, italic and bulleted lists; every other tag is dropped.
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { parseHtml } from './htmlText.parse';
 import { colors } from './theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
 import { PrimaryButton } from './PrimaryButton';
+import { colors } from './theme';
 
 export const loadFailureText = 'Could not load this page.';
 

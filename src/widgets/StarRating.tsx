@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
 import { Icon } from './icons/IconRegistry';
 import { filledStars, ratingText, starCount } from './starRating';
+import { colors } from './theme';
 
 type Props = {
   rating: number;

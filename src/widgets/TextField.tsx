@@ -8,9 +8,9 @@ import type {
 } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from './theme';
 import { Icon } from './icons/IconRegistry';
 import { textFieldKeyboard } from './textFieldKeyboard';
+import { colors } from './theme';
 
 export type TextFieldProps = {
   placeholder?: string;

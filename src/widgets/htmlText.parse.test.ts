@@ -1,4 +1,4 @@
-import { decodeEntities, parseHtml, type HtmlBlock } from './htmlText.parse';
+import { decodeEntities, type HtmlBlock, parseHtml } from './htmlText.parse';
 
 /** Blocks as readable text: bold in *…*, italic in _…_. */
 function show(blocks: HtmlBlock[]): string[] {

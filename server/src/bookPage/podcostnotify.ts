@@ -1,9 +1,9 @@
 // Method podcostnotify: the reader asks to be told the paperback's price. The reply is the
 // bare 1 the app checks for; asking twice keeps one request.
 import { podcostnotifyMethod } from '../../../src/backend/methods/book';
+import { bookNotFoundText } from '../library/renting.js';
 import { checkedMethod } from '../methods/checkedMethod.js';
 import { NotFound } from '../methods/errors.js';
-import { bookNotFoundText } from '../library/renting.js';
 
 export const podcostnotify = checkedMethod(podcostnotifyMethod, (request, ctx) => {
   const book = ctx.db.prepare('SELECT 1 FROM books WHERE book_id = ?').get(request.book_id);

@@ -1,9 +1,9 @@
 // Method submitrating: the user's review of a book, named after the account (the name the
 // form sends is not trusted). A second review of the same book replaces the first.
 import { submitratingMethod } from '../../../src/backend/methods/book';
+import { bookNotFoundText } from '../library/renting.js';
 import { checkedMethod } from '../methods/checkedMethod.js';
 import { NotFound } from '../methods/errors.js';
-import { bookNotFoundText } from '../library/renting.js';
 import { saveReview, workOf } from './reviews.js';
 
 export const submitrating = checkedMethod(submitratingMethod, (request, ctx) => {

@@ -1,8 +1,8 @@
 // Decides, from the catalogue alone, what file each book gets: format, chapter count and
 // sizes. Every choice comes from a seeded generator, so the plan is the same on every start.
 import { createRandom } from '../catalogue/seed/random.js';
-import type { BookSource } from './bookSources.js';
 import { bookFileNames } from './bookFileNames.js';
+import type { BookSource } from './bookSources.js';
 
 export const bookFilesSeed = 20250311;
 

@@ -8,14 +8,14 @@ import path from 'node:path';
 
 import type { Database } from 'better-sqlite3';
 
-import { runPool } from './audio/workPool.js';
 import type { SpeechTools } from './audio/speechTools.js';
 import { findSpeechTools, speechPackages } from './audio/speechTools.js';
+import { runPool } from './audio/workPool.js';
+import type { BookFolder } from './bookFolders.js';
+import { bookFilesRoot, bookFolder } from './bookFolders.js';
 import type { BookFilePlan } from './bookPlan.js';
 import { planBookFiles } from './bookPlan.js';
 import { readBookSources } from './bookSources.js';
-import type { BookFolder } from './bookFolders.js';
-import { bookFilesRoot, bookFolder } from './bookFolders.js';
 import { audiobookTasks } from './makeAudiobook.js';
 import { makeEpub, makePdf, pdfFontFor } from './makeEbook.js';
 import type { AudioSampleRow, BookChapterRow, BookFileRow, BookFileRows } from './schema.js';

@@ -2,12 +2,12 @@
 import path from 'node:path';
 
 import type { Random } from '../catalogue/seed/random.js';
-import type { AudioPlan } from './bookPlan.js';
-import { bookRandom } from './bookPlan.js';
-import { bookFolder } from './bookFolders.js';
 import type { SpokenAudio } from './audio/speak.js';
 import { speakToMp3 } from './audio/speak.js';
 import type { SpeechTools } from './audio/speechTools.js';
+import { bookFolder } from './bookFolders.js';
+import type { AudioPlan } from './bookPlan.js';
+import { bookRandom } from './bookPlan.js';
 import { chapterNames, sentence } from './compose/composeText.js';
 import { phrasebookFor } from './phrasebooks/index.js';
 import type { Phrasebook } from './phrasebooks/types.js';

@@ -4,10 +4,10 @@ import path from 'node:path';
 
 import { assetPaths } from '../catalogue/pictures/assetPaths.js';
 import { scriptFonts } from '../catalogue/pictures/scripts.js';
-import type { BookSource } from './bookSources.js';
+import { bookFolder } from './bookFolders.js';
 import type { EpubPlan, PdfPlan } from './bookPlan.js';
 import { bookRandom } from './bookPlan.js';
-import { bookFolder } from './bookFolders.js';
+import type { BookSource } from './bookSources.js';
 import type { ChapterText } from './compose/composeText.js';
 import { chapterNames, composeChapters, paragraphsOfSize } from './compose/composeText.js';
 import type { EpubBook } from './epub/buildEpub.js';

@@ -4,11 +4,11 @@ import type { Database } from 'better-sqlite3';
 import { cartTypes, type Currency } from '../../../src/backend/methods/commerce';
 import { secondsPerDay } from '../time/storeDates.js';
 import {
+  type OrderLine,
+  type PaperbackQuote,
   planById,
   planPrice,
   quotePaperbacks,
-  type OrderLine,
-  type PaperbackQuote,
 } from './prices.js';
 import { balanceColumn } from './schema.js';
 

@@ -12,9 +12,9 @@ import {
 import { findOrder, findPayment, signatureMatches } from '../gateway/store.js';
 import { checkedMethod } from '../methods/checkedMethod.js';
 import { gatewayAccounts } from '../settings.js';
-import type { Purchase } from './purchases.js';
-import { OutOfStock, deliver, judgePurchase, refusalTexts } from './purchases.js';
 import { quoteTexts } from './prices.js';
+import type { Purchase } from './purchases.js';
+import { deliver, judgePurchase, OutOfStock, refusalTexts } from './purchases.js';
 import { balanceColumn } from './schema.js';
 
 export type SettlementReply = { code: 0 | 1; message: string };

@@ -4,8 +4,8 @@ import { addwishlist } from './addwishlist.js';
 import { mylibrary } from './mylibrary.js';
 import { rentbook } from './rentbook.js';
 
+export { libraryRentalCheck } from './rentalCheck.js';
 export { createLibrarySchema } from './schema.js';
 export { seedLibrary } from './seedLibrary.js';
-export { libraryRentalCheck } from './rentalCheck.js';
 
 export const libraryMethods: MethodTable = { rentbook, mylibrary, addwishlist };

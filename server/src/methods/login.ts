@@ -1,8 +1,8 @@
+import { loginMethod } from '../../../src/backend/methods/account';
+import { requireAccountEmail } from '../auth/accountInput.js';
 import { spendVerifyTime, verifyPasswordDigest } from '../auth/passwords.js';
 import { createSession } from '../auth/sessions.js';
 import { findUserByEmail, userDetails } from '../auth/users.js';
-import { requireAccountEmail } from '../auth/accountInput.js';
-import { loginMethod } from '../../../src/backend/methods/account';
 import { checkedMethod } from './checkedMethod.js';
 
 // One text for an unknown address and a wrong password, so replies do not reveal

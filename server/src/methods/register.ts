@@ -1,8 +1,8 @@
+import { registerMethod } from '../../../src/backend/methods/account';
+import { requireAccountEmail, requireAccountName } from '../auth/accountInput.js';
 import { hashPasswordDigest } from '../auth/passwords.js';
 import { createSession } from '../auth/sessions.js';
 import { findUserByEmail, insertUser, userDetails } from '../auth/users.js';
-import { requireAccountEmail, requireAccountName } from '../auth/accountInput.js';
-import { registerMethod } from '../../../src/backend/methods/account';
 import { checkedMethod } from './checkedMethod.js';
 
 export const emailTakenMessage = 'Email already registered';

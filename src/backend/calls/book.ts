@@ -1,8 +1,7 @@
 // The book details requests: the record, renting an edition, the wishlist, the paperback
 // price notice and reviews.
-import type { Id } from '../methods/fields';
-
 import { callMethod } from '../callMethod';
+import type { Id } from '../methods/fields';
 
 export const getBookDetails = (bookId: Id) => callMethod('bookdetailsMethod', { book_id: bookId });
 

@@ -2,6 +2,8 @@
 // order request to the order-id service.
 import { apiClient } from '../ApiClient';
 import { callMethod } from '../callMethod';
+import { isRecord } from '../jsonRecord';
+import { loadOrderCipher } from '../md5Loader';
 import type {
   getpaperbackchargesMethod,
   listpaperbackbooksMethod,
@@ -12,8 +14,6 @@ import type {
 } from '../methods/commerce';
 import type { RequestOf } from '../methods/define';
 import type { Id } from '../methods/fields';
-import { isRecord } from '../jsonRecord';
-import { loadOrderCipher } from '../md5Loader';
 import { settings } from '../settings';
 
 export const getPlans = () => callMethod('getplansMethod', {});

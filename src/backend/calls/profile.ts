@@ -2,7 +2,6 @@
 // wishlist, the contact form and logout.
 import { callMethod } from '../callMethod';
 import type { Id } from '../methods/fields';
-
 import { passwordDigest } from '../passwordDigest';
 
 export const getProfile = (userId: Id) => callMethod('getprofileMethod', { user_id: userId });

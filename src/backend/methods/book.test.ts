@@ -1,5 +1,3 @@
-import type { MethodDefinition } from './define';
-import { checkRequest, readReply, ReplyShapeError } from './define';
 import {
   addwishlistMethod,
   bookdetailsMethod,
@@ -8,6 +6,8 @@ import {
   rentbookMethod,
   submitratingMethod,
 } from './book';
+import type { MethodDefinition } from './define';
+import { checkRequest, readReply, ReplyShapeError } from './define';
 import { mylibraryMethod } from './library';
 
 const book = (id: number) => ({

@@ -1,5 +1,3 @@
-import type { MethodDefinition } from './define';
-import { readReply, ReplyShapeError } from './define';
 import {
   authordetailsMethod,
   getallnarratorsMethod,
@@ -11,6 +9,8 @@ import {
   narratordetailsMethod,
   searchMethod,
 } from './catalogue';
+import type { MethodDefinition } from './define';
+import { readReply, ReplyShapeError } from './define';
 
 const book = (id: number) => ({
   book_id: id,

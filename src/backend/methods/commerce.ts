@@ -16,8 +16,8 @@ import {
   shownText,
   textOrNumber,
 } from './fields';
-import { addressFields, addressKeys, type AddressKey } from './plainValues';
 import { minorUnitsOf } from './money';
+import { addressFields, type AddressKey, addressKeys } from './plainValues';
 
 export const currencies = ['INR', 'USD'] as const;
 export type Currency = (typeof currencies)[number];

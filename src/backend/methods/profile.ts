@@ -6,6 +6,7 @@ import { bookSummary } from './catalogue';
 import { defineMethod } from './define';
 import {
   count,
+  goodItems,
   replyId,
   requestBody,
   requiredDigest,
@@ -14,7 +15,6 @@ import {
   requiredText,
   shownText,
   textOrNumber,
-  goodItems,
 } from './fields';
 
 // ---- Reply fields ---------------------------------------------------------------------

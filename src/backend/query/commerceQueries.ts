@@ -1,6 +1,5 @@
 // The commerce screens' queries: what each asks, under which key, and how long it keeps.
 import type { OrderLines, PaperbackFilter } from '../calls/commerce';
-import { getProfile } from '../calls/profile';
 import {
   getAddress,
   getPaperbackAuthors,
@@ -12,6 +11,7 @@ import {
   getWallet,
   listPaperbackBooks,
 } from '../calls/commerce';
+import { getProfile } from '../calls/profile';
 import type { Id } from '../methods/fields';
 import { serverKeys } from './keys';
 import type { ServerQuery } from './useServerData';

@@ -1,5 +1,5 @@
 // Collects what the code under test logs, in place of the quiet test log.
-import { setLogSink, type LogLevel } from '../logger';
+import { type LogLevel, setLogSink } from '../logger';
 
 export type LogCapture = {
   lines: [level: LogLevel, line: string][];

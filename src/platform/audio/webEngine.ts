@@ -1,5 +1,5 @@
-import { createPlaybackServices } from './playbackServices';
 import { htmlAudioOutput } from './htmlAudioOutput';
+import { createPlaybackServices } from './playbackServices';
 import { createQueueEngine } from './queueEngine';
 import type { AudioEngine } from './types';
 

@@ -1,6 +1,6 @@
 import type { BookFileSystem } from './bookFileCore';
-import { fetchIntoSink } from './fetchIntoSink';
 import type { FetchFile } from './fetchIntoSink';
+import { fetchIntoSink } from './fetchIntoSink';
 import type { NamedFileStore } from './namedFileStore';
 
 /** Book files in the browser have paths of this form, stable across reloads. */

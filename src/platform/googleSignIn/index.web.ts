@@ -1,7 +1,7 @@
 // The browser's Google sign-in: the provider's page in a popup, which posts the ID token
 // back to this page's origin. Only a message from the provider's origin and our popup,
 // answering this request's state, counts.
-import { readPopupAnswer, signInPageUrl, type PopupRequest } from './popupAnswer';
+import { type PopupRequest, readPopupAnswer, signInPageUrl } from './popupAnswer';
 import type { GoogleSignInConfig, GoogleSignInModule, GoogleSignInResult } from './types';
 
 let config: GoogleSignInConfig | null = null;

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import * as NavigationBar from 'expo-navigation-bar';
+import { Platform } from 'react-native';
 
 import type { NavigationBarModule } from './types';
 

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationModule } from './types';
 import { logger } from '../../backend/logger';
+import type { OrientationModule } from './types';
 
 export const lockPortrait: OrientationModule['lockPortrait'] = async () => {
   try {

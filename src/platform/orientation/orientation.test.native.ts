@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { lockPortrait } from './index';
 import { captureLog } from '../../backend/testing/captureLog';
+import { lockPortrait } from './index';
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),

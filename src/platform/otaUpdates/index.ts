@@ -1,9 +1,9 @@
 import * as Updates from 'expo-updates';
 
+import { logger } from '../../backend/logger';
+import { reloadOnReturn } from './reloadOnReturn';
 import type { OtaUpdatesModule } from './types';
 import { askToInstallUpdate } from './updatePrompt';
-import { reloadOnReturn } from './reloadOnReturn';
-import { logger } from '../../backend/logger';
 
 export { OtaRoot } from './OtaRoot';
 

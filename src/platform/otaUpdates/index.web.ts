@@ -1,5 +1,5 @@
-import type { OtaUpdatesModule } from './types';
 import { logger } from '../../backend/logger';
+import type { OtaUpdatesModule } from './types';
 
 export { OtaRoot } from './OtaRoot';
 

@@ -1,7 +1,7 @@
 import type * as ReactNative from 'react-native';
 
-import type { OtaUpdatesModule } from './types';
 import type * as LogCaptureModule from '../../backend/testing/captureLog';
+import type { OtaUpdatesModule } from './types';
 
 type AlertButton = ReactNative.AlertButton;
 type AlertOptions = ReactNative.AlertOptions;

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import { logger } from '../../backend/logger';
 
 let armed = false;

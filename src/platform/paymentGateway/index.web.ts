@@ -1,6 +1,6 @@
 // Browser: the gateway's web checkout script, added to the page on the first checkout.
 import { gatewayErrorCodes, paidResult } from './gatewayErrors';
-import { loadCheckoutScript, type CheckoutConstructor } from './loadCheckoutScript';
+import { type CheckoutConstructor, loadCheckoutScript } from './loadCheckoutScript';
 import type { GatewayOutcome, PaymentGateway } from './types';
 
 type WebFailure = { error?: { code?: unknown; description?: unknown } };

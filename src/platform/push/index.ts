@@ -1,10 +1,10 @@
 // The push service's module is native-only (it crashes at import in a browser), so it is
 // imported here and nowhere else.
-import { OneSignal } from 'react-native-onesignal';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
+import { OneSignal } from 'react-native-onesignal';
 
-import type { PushModule } from './types';
 import { logger } from '../../backend/logger';
+import type { PushModule } from './types';
 
 let started = false;
 

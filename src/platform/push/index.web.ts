@@ -1,5 +1,5 @@
-import type { PushModule } from './types';
 import { logger } from '../../backend/logger';
+import type { PushModule } from './types';
 
 let told = false;
 

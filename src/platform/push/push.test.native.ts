@@ -1,7 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import type { PushModule } from './types';
 import type * as LogCaptureModule from '../../backend/testing/captureLog';
+import type { PushModule } from './types';
 
 type SetUpPush = PushModule['setUpPush'];
 

@@ -1,5 +1,5 @@
-import { setUpPush } from './index';
 import { captureLog } from '../../backend/testing/captureLog';
+import { setUpPush } from './index';
 
 it('is a quiet no-op that says so once, without the app id', () => {
   const log = captureLog();

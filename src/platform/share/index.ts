@@ -1,9 +1,9 @@
 import { Share } from 'react-native';
 
+import { logger } from '../../backend/logger';
 import { platformKind } from '../kind';
 import { nativeShareContent } from './nativeShareContent';
 import type { ShareModule } from './types';
-import { logger } from '../../backend/logger';
 
 export const shareText: ShareModule['shareText'] = async (request) => {
   try {

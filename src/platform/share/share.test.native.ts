@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { shareText } from './index';
 import { captureLog } from '../../backend/testing/captureLog';
+import { shareText } from './index';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,8 +9,8 @@ import { useAppDispatch } from '../../state/hooks';
 import { FieldLabel } from '../../widgets/FieldLabel';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextField } from '../../widgets/TextField';
-import { drawCode, readRecoveryResult, recoveryEmailError, recoveryTexts } from './recoveryRules';
 import { RecoveryPage, recoveryStyles } from './RecoveryPage';
+import { drawCode, readRecoveryResult, recoveryEmailError, recoveryTexts } from './recoveryRules';
 import { useRecoveryRequest } from './useRecoveryRequest';
 
 export function EnterEmailScreen({ navigation }: ScreenProps<'EnterEmail'>) {

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { colors, typeSizes } from '../../widgets/theme';
 import { CodeEntry } from './CodeEntry';
+import { RecoveryPage, recoveryStyles } from './RecoveryPage';
 import {
   codeCellCount,
   drawCode,
@@ -16,7 +17,6 @@ import {
   readRecoveryResult,
   recoveryTexts,
 } from './recoveryRules';
-import { RecoveryPage, recoveryStyles } from './RecoveryPage';
 import { useRecoveryRequest } from './useRecoveryRequest';
 
 export function EnterOtpScreen({ navigation }: ScreenProps<'EnterOtp'>) {

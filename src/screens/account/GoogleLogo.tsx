@@ -1,6 +1,5 @@
 // Google's four-colour "G", drawn at the size asked for.
 import { Path, Svg } from '../../widgets/icons/svg';
-
 import { colors } from '../../widgets/theme';
 
 export function GoogleLogo({ size }: { size: number }) {

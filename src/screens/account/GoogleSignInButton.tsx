@@ -9,8 +9,8 @@ import { signInWithGoogle } from '../../platform/googleSignIn';
 import { addToastMessage } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { colors, spacing, typeSizes } from '../../widgets/theme';
-import { GoogleLogo } from './GoogleLogo';
 import { noAccountText } from './googleButtonRules';
+import { GoogleLogo } from './GoogleLogo';
 import { readGoogleReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
 

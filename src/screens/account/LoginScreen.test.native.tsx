@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
-import { ApiRequestError, apiClient } from '../../backend/ApiClient';
+import { apiClient, ApiRequestError } from '../../backend/ApiClient';
 import { createAppStore } from '../../state/store';
 import { queryWrapper } from '../../widgets/testing';
 import { serviceProblemMessage, unreachableMessage } from './accountForms';

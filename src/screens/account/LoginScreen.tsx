@@ -11,12 +11,12 @@ import { FieldLabel } from '../../widgets/FieldLabel';
 import { OutlineButton } from '../../widgets/OutlineButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextField } from '../../widgets/TextField';
+import { colors } from '../../widgets/theme';
+import { type FieldErrors, hasErrors, type LoginForm, validateLoginForm } from './accountForms';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { OrDivider } from './OrDivider';
-import { hasErrors, validateLoginForm, type FieldErrors, type LoginForm } from './accountForms';
 import { readLoginReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
-import { colors } from '../../widgets/theme';
 
 export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const noBack = route.params?.noBack === true;

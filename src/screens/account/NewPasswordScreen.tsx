@@ -8,14 +8,14 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { FieldLabel } from '../../widgets/FieldLabel';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextField } from '../../widgets/TextField';
-import { hasErrors, type FieldErrors } from './accountForms';
+import { type FieldErrors, hasErrors } from './accountForms';
+import { RecoveryPage, recoveryStyles } from './RecoveryPage';
 import {
+  type NewPasswordForm,
   readRecoveryResult,
   recoveryTexts,
   validateNewPassword,
-  type NewPasswordForm,
 } from './recoveryRules';
-import { RecoveryPage, recoveryStyles } from './RecoveryPage';
 import { useRecoveryRequest } from './useRecoveryRequest';
 
 export function NewPasswordScreen({ navigation }: ScreenProps<'NewPassword'>) {

@@ -15,11 +15,11 @@ import { colors, spacing, typeSizes } from '../../widgets/theme';
 import {
   currentPageOf,
   initialPageIndex,
+  type OnboardingPageId,
   onboardingPages,
+  type OnboardingPageText,
   pageInViewPercent,
   pictureHeightShare,
-  type OnboardingPageId,
-  type OnboardingPageText,
 } from './onboardingPages';
 import { recordOnboardingSeen } from './onboardingRecord';
 import { PageDots } from './PageDots';

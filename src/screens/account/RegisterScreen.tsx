@@ -4,25 +4,25 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { register } from '../../backend/calls/account';
 import { settings } from '../../backend/settings';
+import { platformKind } from '../../platform/kind';
 import { BackButton } from '../../widgets/BackButton';
 import { FieldLabel } from '../../widgets/FieldLabel';
 import { GradientHeader } from '../../widgets/GradientHeader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { TextField } from '../../widgets/TextField';
 import { useScreenSize } from '../../widgets/screenSize';
-import { platformKind } from '../../platform/kind';
-import { GoogleSignInButton } from './GoogleSignInButton';
-import { registerShowsGoogle } from './googleButtonRules';
-import { OrDivider } from './OrDivider';
+import { TextField } from '../../widgets/TextField';
+import { colors } from '../../widgets/theme';
 import {
-  hasErrors,
-  validateRegisterForm,
   type FieldErrors,
+  hasErrors,
   type RegisterForm,
+  validateRegisterForm,
 } from './accountForms';
+import { registerShowsGoogle } from './googleButtonRules';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { OrDivider } from './OrDivider';
 import { readRegisterReply } from './signInReplies';
 import { useSignInRequest } from './useSignInRequest';
-import { colors } from '../../widgets/theme';
 
 type Field = keyof RegisterForm;
 

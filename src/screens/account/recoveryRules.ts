@@ -1,6 +1,6 @@
 // Rules of the password recovery screens: the code the app draws for the request field,
 // the new-password form, and how the recovery replies read.
-import { isEmailAddress, type FieldErrors } from './accountForms';
+import { type FieldErrors, isEmailAddress } from './accountForms';
 
 /** A whole number from 10000 to 99999 out of a uniform draw in [0, 1). */
 export function drawCode(random: () => number = Math.random): number {

@@ -1,9 +1,9 @@
 // How the sign-in replies read: `login` fails only on status "0"; `register` succeeds only
 // on status "1". A reply that claims success without a user record is treated as a failure
 // rather than signing in an empty user.
+import { asRecord, type JsonRecord } from '../../backend/jsonRecord';
 import type { UserDetails } from '../../state/types';
 import { isSignedInUser } from '../../state/userRecord';
-import { asRecord, type JsonRecord } from '../../backend/jsonRecord';
 
 export type SignInOutcome =
   { kind: 'signedIn'; user: UserDetails } | { kind: 'refused'; message: string };

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { SearchAuthor } from '../../widgets/browse/browseRecords';
-import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
+import { colors } from '../../widgets/theme';
 
 export const authorTilePicture = { width: 97, height: 120 } as const;
 

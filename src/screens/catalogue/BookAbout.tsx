@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HtmlText } from '../../widgets/HtmlText';
-import { summaryHtml } from './bookDetailsRules';
-import { bookDetailsLook } from './bookDetailsLook';
-import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
+import { HtmlText } from '../../widgets/HtmlText';
+import { colors } from '../../widgets/theme';
+import { bookDetailsLook } from './bookDetailsLook';
+import { summaryHtml } from './bookDetailsRules';
 
 export function SectionHeading({ title }: { title: string }) {
   return (

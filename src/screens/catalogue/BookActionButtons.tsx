@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { OutlineButton } from '../../widgets/OutlineButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import type { BookAction } from './bookDetailsRules';
-import { bookDetailsLook } from './bookDetailsLook';
 import { colors } from '../../widgets/theme';
+import { bookDetailsLook } from './bookDetailsLook';
+import type { BookAction } from './bookDetailsRules';
 
 type Props = {
   actions: BookAction[];

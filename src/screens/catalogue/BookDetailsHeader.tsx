@@ -7,8 +7,8 @@ import { GradientHeader } from '../../widgets/GradientHeader';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { useScreenSize } from '../../widgets/screenSize';
 import { colors } from '../../widgets/theme';
-import { headerBandHeight } from './bookDetailsRules';
 import { bookDetailsLook } from './bookDetailsLook';
+import { headerBandHeight } from './bookDetailsRules';
 
 type Props = { coverUrl: string; onOptions: () => void };
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BookDetailRecord } from '../../backend/methods/book';
-import { Icon } from '../../widgets/icons/IconRegistry';
-import { downloadsText, pagesLines } from './bookDetailsRules';
-import { bookDetailsLook } from './bookDetailsLook';
-import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
+import { Icon } from '../../widgets/icons/IconRegistry';
+import { colors } from '../../widgets/theme';
+import { bookDetailsLook } from './bookDetailsLook';
+import { downloadsText, pagesLines } from './bookDetailsRules';
 
 type Props = { record: BookDetailRecord };
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BackButton } from '../../widgets/BackButton';
 import { useScreenSize } from '../../widgets/screenSize';
-import { bookListHeaderHeight } from './bookListRules';
 import { colors } from '../../widgets/theme';
+import { bookListHeaderHeight } from './bookListRules';
 import { SearchBand } from './SearchBand';
 
 type Props = { title: string; filterText: string; onFilterChange: (text: string) => void };

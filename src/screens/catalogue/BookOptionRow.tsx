@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../widgets/icons/IconRegistry';
-import { type BookOptionKind, bookOptionLooks } from './bookOptionRows';
 import { colors } from '../../widgets/theme';
+import { type BookOptionKind, bookOptionLooks } from './bookOptionRows';
 
 type Props = {
   kind: BookOptionKind;

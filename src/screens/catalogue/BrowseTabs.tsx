@@ -13,9 +13,6 @@ import { serverKeys } from '../../backend/query/keys';
 import { useServerData } from '../../backend/query/useServerData';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { PlaceholderShapeName } from '../../widgets/books/placeholderShapes';
-import { LoadFailure } from '../../widgets/LoadFailure';
-import { RandomColorBag } from '../../widgets/randomColorBag';
-import { CATEGORY_TILE_COLOURS, colors } from '../../widgets/theme';
 import { AuthorRow } from '../../widgets/browse/AuthorRow';
 import type {
   AuthorEntry,
@@ -25,11 +22,14 @@ import type {
 } from '../../widgets/browse/browseRecords';
 import {
   CategoryTile,
-  categoryTileWidth,
   type CategoryTileProps,
+  categoryTileWidth,
 } from '../../widgets/browse/CategoryTile';
-import { NarratorRow } from './NarratorRow';
+import { LoadFailure } from '../../widgets/LoadFailure';
+import { RandomColorBag } from '../../widgets/randomColorBag';
+import { CATEGORY_TILE_COLOURS, colors } from '../../widgets/theme';
 import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
+import { NarratorRow } from './NarratorRow';
 
 export const BROWSE_TABS = ['Genres', 'Types', 'Authors', 'Narrators'] as const;
 export type BrowseTab = (typeof BROWSE_TABS)[number];

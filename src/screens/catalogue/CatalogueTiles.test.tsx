@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { renderScreens } from '../../widgets/testing';
 import { AuthorRow } from '../../widgets/browse/AuthorRow';
 import { CategoryTile, categoryTileParams } from '../../widgets/browse/CategoryTile';
+import { renderScreens } from '../../widgets/testing';
 
 function renderAlone(element: ReactElement) {
   return renderScreens({ screens: { Tile: () => element }, initialRoute: 'Tile' }).ui;

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Count } from '../../widgets/browse/browseRecords';
-import { colors } from '../../widgets/theme';
 import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
+import { colors } from '../../widgets/theme';
 
 type Props = {
   icon: string | null | undefined;

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { settings } from '../../backend/settings';
-import { usePictureAspectRatio } from '../../widgets/usePictureAspectRatio';
 import { assetUrl } from '../../widgets/assetAddress';
+import { usePictureAspectRatio } from '../../widgets/usePictureAspectRatio';
 import type { HomeBanner as BannerName } from './homeLayout';
 import { homeBannerBox, homeBannerPaths, homeBannerWidth } from './homeLayout';
 

@@ -1,10 +1,10 @@
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../widgets/theme';
 import { bookRowSettings } from '../../widgets/books/bookRow';
 import { FeaturedBookCard, featuredBookCardSize } from '../../widgets/books/FeaturedBookCard';
 import type { BookSummary } from '../../widgets/books/types';
+import { colors } from '../../widgets/theme';
 import { featuredRowHeight } from './homeLayout';
 import type { HomeSection } from './homeSections';
 

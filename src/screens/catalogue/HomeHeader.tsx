@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../widgets/theme';
 import { DividerLine } from '../../widgets/DividerLine';
 import { GradientHeader } from '../../widgets/GradientHeader';
 import { Icon } from '../../widgets/icons/IconRegistry';
+import { colors } from '../../widgets/theme';
 
 type Props = {
   height: number;

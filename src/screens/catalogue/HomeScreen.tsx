@@ -10,8 +10,8 @@ import { selectCartCount, selectIsSignedIn, selectUserDetails } from '../../stat
 import { BookCarousel } from '../../widgets/books/BookCarousel';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import { LoadFailure } from '../../widgets/LoadFailure';
-import { colors } from '../../widgets/theme';
 import { useScreenSize } from '../../widgets/screenSize';
+import { colors } from '../../widgets/theme';
 import { HomeBanner } from './HomeBanner';
 import { HomeFeaturedRow } from './HomeFeaturedRow';
 import { HomeHeader } from './HomeHeader';

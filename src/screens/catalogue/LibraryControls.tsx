@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../widgets/icons/IconRegistry';
-import { bookDetailsLook } from './bookDetailsLook';
 import { colors } from '../../widgets/theme';
+import { bookDetailsLook } from './bookDetailsLook';
 
 type LibraryProps = {
   badgeText: string;

@@ -13,23 +13,23 @@ import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import type { BookSummary } from '../../widgets/books/types';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { LoadFailure } from '../../widgets/LoadFailure';
+import { colors } from '../../widgets/theme';
+import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 import { BookListHeader } from './BookListHeader';
 import {
   BOOK_TABS,
+  type BookTab,
   DEFAULT_SORT_KEY,
   EMPTY_TAB_TEXTS,
   filterBooks,
   initialTab,
   listBooksRequestBody,
-  sortBooks,
-  splitIntoTabs,
-  type BookTab,
   type ListedBook,
+  sortBooks,
   type SortKey,
+  splitIntoTabs,
 } from './bookListRules';
-import { colors } from '../../widgets/theme';
 import { SortSheet } from './SortSheet';
-import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 
 export type ListBook = BookSummary & ListedBook;
 

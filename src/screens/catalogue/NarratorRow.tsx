@@ -2,9 +2,9 @@
 import { memo, useCallback } from 'react';
 
 import { useAppNavigation } from '../../app/navigation';
-import { Icon } from '../../widgets/icons/IconRegistry';
 import type { NarratorEntry } from '../../widgets/browse/browseRecords';
 import { PersonRowCard, RowCount } from '../../widgets/browse/PersonRowCard';
+import { Icon } from '../../widgets/icons/IconRegistry';
 
 export const NarratorRow = memo(function NarratorRow({ narrator }: { narrator: NarratorEntry }) {
   const navigation = useAppNavigation();

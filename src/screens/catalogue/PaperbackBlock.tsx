@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DividerLine } from '../../widgets/DividerLine';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { OutlineButton } from '../../widgets/OutlineButton';
-import type { PaperbackOffer } from './bookDetailsRules';
-import { bookDetailsLook } from './bookDetailsLook';
 import { colors } from '../../widgets/theme';
+import { bookDetailsLook } from './bookDetailsLook';
+import type { PaperbackOffer } from './bookDetailsRules';
 
 type Props = { offer: PaperbackOffer; onNotify: () => void; onBuy: () => void };
 

@@ -6,13 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../../widgets/BackButton';
 import { BookCarousel } from '../../widgets/books/BookCarousel';
-import { LoadFailure } from '../../widgets/LoadFailure';
 import type { BookSummary } from '../../widgets/books/types';
 import type { Count } from '../../widgets/browse/browseRecords';
+import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { colors } from '../../widgets/theme';
 import { CountChip } from './CountChip';
 import { chipColours, type GenreCount, type PersonFields, type TypeCount } from './personPages';
-import { PictureOrBlank } from '../../widgets/browse/PictureOrBlank';
 
 type Props<Person extends PersonFields> = {
   title: string;

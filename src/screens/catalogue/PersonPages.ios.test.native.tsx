@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/ApiClient';
 import { platformKind } from '../../platform/kind';
-import { COUNT_CHIP_COLOURS } from '../../widgets/theme';
 import { deferred, renderScreens } from '../../widgets/testing';
+import { COUNT_CHIP_COLOURS } from '../../widgets/theme';
 import { AuthorDetailsScreen } from './AuthorDetailsScreen';
 import { NarratorDetailsScreen } from './NarratorDetailsScreen';
 

@@ -1,5 +1,5 @@
 import { AppDialog, type DialogAction } from '../../widgets/AppDialog';
-import { type RentDialog, type RentDialogButton, rentButtonTitles } from './rentDialog';
+import { rentButtonTitles, type RentDialog, type RentDialogButton } from './rentDialog';
 
 type Props = {
   dialog: RentDialog | null;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RatingReview } from '../../backend/methods/book';
 import { StarRating } from '../../widgets/StarRating';
 import { ratingText } from '../../widgets/starRating';
+import { colors } from '../../widgets/theme';
 import { SectionHeading } from './BookAbout';
 import { shownAverage } from './bookDetailsRules';
-import { colors } from '../../widgets/theme';
 import { ReviewRow } from './ReviewRow';
 
 /** "Reviews": the average with its stars and count, then every review in order. */

@@ -13,7 +13,7 @@ import { Icon } from '../../widgets/icons/IconRegistry';
 import { useScreenSize } from '../../widgets/screenSize';
 import { colors } from '../../widgets/theme';
 import { SearchBand } from './SearchBand';
-import { SEARCH_TOO_SHORT_TEXT, canSubmitSearch, searchHeaderHeight } from './searchRules';
+import { canSubmitSearch, SEARCH_TOO_SHORT_TEXT, searchHeaderHeight } from './searchRules';
 
 export function SearchHeader() {
   const dispatch = useAppDispatch();

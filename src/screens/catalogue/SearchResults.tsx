@@ -7,11 +7,11 @@ import { catalogueQueries } from '../../backend/query/catalogueQueries';
 import { useServerData } from '../../backend/query/useServerData';
 import { useAppSelector } from '../../state/hooks';
 import { BookGrid } from '../../widgets/books/BookGrid';
+import type { SearchAuthor } from '../../widgets/browse/browseRecords';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { LoadingView } from '../../widgets/LoadingView';
-import { AuthorTile } from './AuthorTile';
-import type { SearchAuthor } from '../../widgets/browse/browseRecords';
 import { colors } from '../../widgets/theme';
+import { AuthorTile } from './AuthorTile';
 
 type AskedSearch = { term: string; reload: boolean; round: number };
 

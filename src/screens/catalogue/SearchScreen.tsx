@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import { BrowseTabs } from './BrowseTabs';
 import { colors } from '../../widgets/theme';
+import { BrowseTabs } from './BrowseTabs';
 import { SearchHeader } from './SearchHeader';
 import { SearchResults } from './SearchResults';
 

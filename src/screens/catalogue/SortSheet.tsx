@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { RadioMark } from '../../widgets/RadioMark';
-import { SORT_KEYS, SORT_LABELS, type SortKey } from './bookListRules';
 import { colors } from '../../widgets/theme';
+import { SORT_KEYS, SORT_LABELS, type SortKey } from './bookListRules';
 
 export const SORT_SHEET_HEIGHT = 495;
 

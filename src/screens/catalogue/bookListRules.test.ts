@@ -1,15 +1,15 @@
 import {
-  SORT_KEYS,
   bookListHeaderHeight,
   compareActivatedAtDesc,
   compareTextAscending,
   filterBooks,
   initialTab,
   listBooksRequestBody,
-  sortBooks,
-  splitIntoTabs,
   type ListedBook,
+  SORT_KEYS,
+  sortBooks,
   type SortKey,
+  splitIntoTabs,
 } from './bookListRules';
 
 type Book = ListedBook & { book_id: number };

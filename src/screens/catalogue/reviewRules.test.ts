@@ -1,4 +1,4 @@
-import { reviewAvatarAddress, reviewDate, reviewErrors, reviewerName } from './reviewRules';
+import { reviewAvatarAddress, reviewDate, reviewerName, reviewErrors } from './reviewRules';
 
 describe('the review form', () => {
   it.each<[string, string, string, ReturnType<typeof reviewErrors>]>([

@@ -1,18 +1,17 @@
 // The cart: one row per paperback with its quantity, the total and the way to the addresses.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import emptyCartPicture from '../../../assets/images/empty-cart.png';
 import { useAppNavigation } from '../../app/navigation';
+import { asList } from '../../state/asList';
 import { addCartItem, removeCartItem } from '../../state/cart/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { CartItem } from '../../state/types';
 import { Icon } from '../../widgets/icons/IconRegistry';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { colors, spacing, typeSizes } from '../../widgets/theme';
-import { asList } from '../../state/asList';
 import { cartTotal, lineFullPrice, lineTotal } from './cartRules';
 import { CommerceHeader } from './CommerceHeader';
-
-import emptyCartPicture from '../../../assets/images/empty-cart.png';
 import { PayFooter } from './PayFooter';
 
 function CartRow({ line }: { line: CartItem }) {

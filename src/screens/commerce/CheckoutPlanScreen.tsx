@@ -7,9 +7,9 @@ import { useAppNavigation } from '../../app/navigation';
 import { payFromWallet, settleGatewayPayment } from '../../backend/calls/commerce';
 import type { Currency, SubscriptionPlan } from '../../backend/methods/commerce';
 import { commerceQueries } from '../../backend/query/commerceQueries';
+import { withTimeLimit } from '../../backend/query/timeLimit';
 import { useServerData } from '../../backend/query/useServerData';
 import { settings } from '../../backend/settings';
-import { withTimeLimit } from '../../backend/query/timeLimit';
 import { gatewayErrorCodes } from '../../platform/paymentGateway/gatewayErrors';
 import type { GatewayResult } from '../../platform/paymentGateway/types';
 import { setSelectedPlanId } from '../../state/cart/actions';
@@ -21,11 +21,10 @@ import { colors, spacing, typeSizes } from '../../widgets/theme';
 import { CommerceHeader } from './CommerceHeader';
 import { ConfirmDialog } from './ConfirmDialog';
 import { CurrencyPicker } from './CurrencyPicker';
-import type { GatewayRun } from './gatewayPayment';
 import { merchantOptions } from './gatewayOptions';
-import { type PaymentMethod, PaymentChoices } from './PaymentChoice';
-import { PlanCard } from './PlanCard';
-import { hasSelection } from './planRules';
+import type { GatewayRun } from './gatewayPayment';
+import { PayFooter } from './PayFooter';
+import { PaymentChoices, type PaymentMethod } from './PaymentChoice';
 import {
   adminToastText,
   currencyMark,
@@ -34,9 +33,10 @@ import {
   unreachableOrderText,
   walletCovers,
 } from './paymentRules';
+import { PlanCard } from './PlanCard';
+import { hasSelection } from './planRules';
 import { useScreenRound } from './screenRound';
 import { useGatewayCheckout } from './useGatewayCheckout';
-import { PayFooter } from './PayFooter';
 
 type Method = '' | PaymentMethod;
 

@@ -14,9 +14,9 @@ import { colors, spacing, typeSizes } from '../../widgets/theme';
 import { formFrom } from './addressRules';
 import { cartTotal, lineFullPrice, lineTotal } from './cartRules';
 import { CommerceHeader } from './CommerceHeader';
+import { PayFooter } from './PayFooter';
 import { twoDecimals } from './paymentRules';
 import { useScreenRound } from './screenRound';
-import { PayFooter } from './PayFooter';
 
 function AddressLines({
   record,

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { commerceQueries } from '../../backend/query/commerceQueries';
 import { useServerData } from '../../backend/query/useServerData';
 import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
-import { RandomColorBag } from '../../widgets/randomColorBag';
-import { CATEGORY_TILE_COLOURS, colors, spacing } from '../../widgets/theme';
 // The store shows the catalogue's own author rows and genre tiles in their paperback mode.
 import { AuthorRow } from '../../widgets/browse/AuthorRow';
 import { CategoryTile, categoryTileWidth } from '../../widgets/browse/CategoryTile';
+import { RandomColorBag } from '../../widgets/randomColorBag';
+import { CATEGORY_TILE_COLOURS, colors, spacing } from '../../widgets/theme';
 import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 import { CommerceHeader } from './CommerceHeader';
 

@@ -21,13 +21,13 @@ import { colors, spacing, typeSizes } from '../../widgets/theme';
 import { cartDiscount, cartSubtotal, orderLines, totalPrice } from './cartRules';
 import { CommerceHeader } from './CommerceHeader';
 import { ConfirmDialog } from './ConfirmDialog';
-import type { GatewayRun } from './gatewayPayment';
 import { merchantOptions } from './gatewayOptions';
-import { type PaymentMethod, PaymentChoices } from './PaymentChoice';
+import type { GatewayRun } from './gatewayPayment';
+import { PayFooter } from './PayFooter';
+import { PaymentChoices, type PaymentMethod } from './PaymentChoice';
 import { adminToastText, isSuccessCode, unreachableOrderText, walletCovers } from './paymentRules';
 import { useScreenRound } from './screenRound';
 import { useGatewayCheckout } from './useGatewayCheckout';
-import { PayFooter } from './PayFooter';
 
 type Method = PaymentMethod;
 

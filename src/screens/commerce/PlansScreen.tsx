@@ -16,10 +16,10 @@ import { selectUserDetails } from '../../state/selectors';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { colors, spacing, typeSizes } from '../../widgets/theme';
 import { CommerceHeader } from './CommerceHeader';
+import { PayFooter } from './PayFooter';
 import { PlanCard } from './PlanCard';
 import type { PlanKind } from './planRules';
 import { hasSelection, planCardDisabled, planPriceLine, withPlanFlags } from './planRules';
-import { PayFooter } from './PayFooter';
 
 type SectionProps = { kind: PlanKind; title: string; line: string; plans: SubscriptionPlan[] };
 

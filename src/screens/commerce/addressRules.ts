@@ -1,8 +1,8 @@
 // The address forms: their fields, values from the stored record, the rules and the record
 // that is stored.
+import type { StoredAddress } from '../../backend/calls/commerce';
 import type { AddressField, AddressKind, AddressRecord } from '../../backend/methods/commerce';
 import { addressFields } from '../../backend/methods/plainValues';
-import type { StoredAddress } from '../../backend/calls/commerce';
 import type { Id } from '../../state/types';
 
 export const fieldLabels: Record<AddressField, string> = {

@@ -4,10 +4,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { logGatewayStep, requestOrderId } from '../../backend/calls/commerce';
+import { logger } from '../../backend/logger';
 import type { SettlementReply } from '../../backend/methods/commerce';
 import { withTimeLimit } from '../../backend/query/timeLimit';
 import { settings } from '../../backend/settings';
-import { logger } from '../../backend/logger';
 import { paymentGateway } from '../../platform/paymentGateway';
 import type { GatewayResult } from '../../platform/paymentGateway/types';
 import { useAppDispatch } from '../../state/hooks';

@@ -2,10 +2,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../widgets/theme';
 import { GradientHeader } from '../../widgets/GradientHeader';
 import { HeaderSearchField } from '../../widgets/HeaderSearchField';
 import { useScreenSize } from '../../widgets/screenSize';
+import { colors } from '../../widgets/theme';
 import { libraryHeaderHeight } from './libraryLayout';
 
 type Props = {

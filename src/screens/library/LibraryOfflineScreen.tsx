@@ -4,8 +4,8 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../state/hooks';
 import { colors, downloadedBadgeGreen, typeSizes } from '../../widgets/theme';
-import { OfflineBookCard } from './OfflineBookCard';
 import { LibraryHeader } from './LibraryHeader';
+import { OfflineBookCard } from './OfflineBookCard';
 import { offlineShownBooks } from './offlineLibraryRules';
 
 const emptyShelf = require('../../../assets/images/empty-shelf.png');

@@ -13,10 +13,10 @@ import { TextField } from '../../widgets/TextField';
 import { passwordOutcome, wrongCurrentText } from './changePasswordOutcome';
 import { PlainPage } from './PlainPage';
 import {
-  hasErrors,
-  validatePasswordForm,
   type FieldErrors,
+  hasErrors,
   type PasswordForm,
+  validatePasswordForm,
 } from './profileForms';
 import { useProfileWrite } from './useProfileWrite';
 

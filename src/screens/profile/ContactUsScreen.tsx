@@ -15,11 +15,11 @@ import { TextField } from '../../widgets/TextField';
 import { colors } from '../../widgets/theme';
 import { PlainPage } from './PlainPage';
 import {
+  type ContactForm,
   contactTaken,
+  type FieldErrors,
   hasErrors,
   validateContactForm,
-  type ContactForm,
-  type FieldErrors,
 } from './profileForms';
 import { phoneLink, shownOrError } from './supportRules';
 import { useProfileWrite } from './useProfileWrite';

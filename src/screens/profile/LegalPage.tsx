@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../backend/settings';
 import { colors } from '../../widgets/theme';
-import { legalText, type LegalBlock, type LegalPageName } from './legalTexts';
+import { type LegalBlock, type LegalPageName, legalText } from './legalTexts';
 import { PlainPage } from './PlainPage';
 
 function Block({ block }: { block: LegalBlock }) {

@@ -1,4 +1,4 @@
-import { legalText, type LegalBlock, type LegalPageName } from './legalTexts';
+import { type LegalBlock, type LegalPageName, legalText } from './legalTexts';
 
 const email = 'help@tomevia.example';
 

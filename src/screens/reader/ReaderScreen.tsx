@@ -10,8 +10,8 @@ import { colors, readerPageColours } from '../../widgets/theme';
 import { PageFooter } from './PageFooter';
 import { ReaderHeader } from './ReaderHeader';
 import { ReaderHint } from './ReaderHint';
-import { SettingsDialog } from './SettingsDialog';
 import type { ContentUpdate } from './readerRules';
+import { SettingsDialog } from './SettingsDialog';
 
 const { FBReaderView, FBReader, addContentUpdateListener } = reader;
 

@@ -1,5 +1,5 @@
-import type { AppDispatch } from '../../state/store';
 import { setSelectedSetting } from '../../state/reader/actions';
+import type { AppDispatch } from '../../state/store';
 
 /** After the closing animation the dialog opens on the settings list again. */
 export const resetDelayMs = 200;

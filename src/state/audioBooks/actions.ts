@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { PlaybackState } from '../../platform/audio/types';
-import type { SleepTimer } from './sleepTimerTypes';
 import type { CurrentAudioBook, Id, PlayerStatus } from '../types';
+import type { SleepTimer } from './sleepTimerTypes';
 
 export const setCurrentAudioBook = createAction<CurrentAudioBook>('SET_CURRENT_AUDIO_BOOK');
 export const setAudioBookId = createAction<Id>('SET_AUDIO_BOOK_ID');

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../backend/jsonRecord';
-import { migrateItem, migrations, persistedItemVersion, type Migration } from './migrations';
+import { migrateItem, type Migration, migrations, persistedItemVersion } from './migrations';
 
 const steps = (log: string[]): Record<number, Migration> => ({
   1: (item) => (log.push('1'), { ...item, one: true }),

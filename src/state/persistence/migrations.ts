@@ -2,8 +2,8 @@
 // an older build one version up, so a new build reads what any older one saved. Items
 // written before versions existed count as version 0.
 import { isRecord, type JsonRecord } from '../../backend/jsonRecord';
-import { withoutSecrets } from '../userRecord';
 import type { UserDetails } from '../types';
+import { withoutSecrets } from '../userRecord';
 
 /** Field of the saved item that holds its version; slices sit beside it by name. */
 export const versionField = 'version';

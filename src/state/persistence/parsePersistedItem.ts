@@ -2,8 +2,8 @@ import { isRecord } from '../../backend/jsonRecord';
 import { logger } from '../../backend/logger';
 import { isPlaybackSpeed } from '../listening/reducer';
 import { migrateItem } from './migrations';
-import { persistedSliceNames } from './persistedSlices';
 import type { PersistedSliceName, PersistedState } from './persistedSlices';
+import { persistedSliceNames } from './persistedSlices';
 
 type Fields = Record<string, unknown>;
 

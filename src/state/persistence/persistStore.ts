@@ -1,12 +1,12 @@
 import { logger } from '../../backend/logger';
 import type { AppStore } from '../store';
+import type { ItemStorage, PersistedState } from './persistedSlices';
 import {
   persistedItemKey,
   persistedItemText,
   persistedSliceNames,
   pickPersisted,
 } from './persistedSlices';
-import type { ItemStorage, PersistedState } from './persistedSlices';
 
 export type StorePersistence = {
   /** Resolves once every change so far has been written (or its write has failed). */

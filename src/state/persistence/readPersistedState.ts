@@ -1,7 +1,7 @@
 import { logger } from '../../backend/logger';
 import { parsePersistedItem } from './parsePersistedItem';
-import { persistedItemKey } from './persistedSlices';
 import type { ItemStorage, PersistedState } from './persistedSlices';
+import { persistedItemKey } from './persistedSlices';
 
 /** The persisted slices as last saved; never fails (a failed read restores nothing). */
 export async function readPersistedState(

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Currency, Id } from '../types';
 import { asList } from '../asList';
+import type { Currency, Id } from '../types';
 import { addGenrePref, removeGenrePref, setCurrency, setLanguagePref } from './actions';
 
 export type PreferencesState = {

@@ -4,9 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { platformKind } from '../../platform/kind';
-import { colors } from '../theme';
 import { Icon } from '../icons/IconRegistry';
 import { useScreenSize } from '../screenSize';
+import { colors } from '../theme';
 import { BookCard, bookCardCover } from './BookCard';
 import { bookRowSettings } from './bookRow';
 import {

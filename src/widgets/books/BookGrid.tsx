@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../screenSize';
 import { bookGridCellWidth, bookGridColumns } from './bookGridColumns';
-import type { BookGridItemInputs } from './bookGridItemParams';
 import { BookGridItem } from './BookGridItem';
+import type { BookGridItemInputs } from './bookGridItemParams';
 import type { BookSummary } from './types';
 
 type ListProps = ComponentProps<typeof FlatList<BookSummary>>;

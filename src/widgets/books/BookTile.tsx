@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors, typeSizes } from '../theme';
 import { BookButton } from './BookButton';
 import { BookCaption } from './BookCaption';
-import { colors, typeSizes } from '../theme';
 import { CoverImage } from './CoverImage';
 import { PaperbackPriceLine } from './PaperbackPriceLine';
 import type { BookSummary } from './types';

@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 
 import { platformKind } from '../../platform/kind';
+import { createNavigationMock, renderUi } from '../testing';
 import { BookCard } from './BookCard';
 import { BookCarousel } from './BookCarousel';
 import { BookGrid } from './BookGrid';
 import { BookGridItem } from './BookGridItem';
 import { PaperbackPriceLine } from './PaperbackPriceLine';
 import { PlaceholderGrid } from './PlaceholderGrid';
-import { createNavigationMock, renderUi } from '../testing';
 import type { BookSummary } from './types';
 
 const mockNavigation = createNavigationMock();

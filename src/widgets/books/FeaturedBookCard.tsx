@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, featuredShade } from '../theme';
 import { BookButton, useOpenBookDetails } from './BookButton';
 import { BookCaption } from './BookCaption';
 import { CoverImage } from './CoverImage';
 import type { BookSummary } from './types';
-import { colors, featuredShade } from '../theme';
 
 export const featuredBookCardSize = { width: 145, height: 225 } as const;
 

@@ -6,8 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import type { ListBooksParams } from '../../app/routes';
 import { Icon } from '../icons/IconRegistry';
-import { hasId, imageSource, isPositiveCount, type Count, type Id } from './browseRecords';
 import { colors } from '../theme';
+import { type Count, hasId, type Id, imageSource, isPositiveCount } from './browseRecords';
 
 export type CategoryTileProps = {
   name: string;

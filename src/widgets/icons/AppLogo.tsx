@@ -1,7 +1,6 @@
 // The Tomevia mark: an open book on a blue rounded square.
-import { LinearGradient, Path, Rect, Stop, Svg } from './svg';
-
 import { colors } from '../theme';
+import { LinearGradient, Path, Rect, Stop, Svg } from './svg';
 
 export function AppLogo({ size }: { size: number }) {
   return (

@@ -1,5 +1,5 @@
-import { colors } from '../theme';
 import { colorText, renderUi } from '../testing';
+import { colors } from '../theme';
 import type { IconName } from './IconRegistry';
 import { Icon, iconDrawings, iconNames } from './IconRegistry';
 

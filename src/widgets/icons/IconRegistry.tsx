@@ -1,6 +1,5 @@
 // The named pictures screens refer to by name.
 import type { ComponentProps } from 'react';
-import { Svg } from './svg';
 
 import { actionIcons } from './drawings/actions';
 import { arrowIcons } from './drawings/arrows';
@@ -12,6 +11,7 @@ import { readingIcons } from './drawings/reading';
 import { tabIcons } from './drawings/tabs';
 import { hiddenFromReaders } from './hiddenFromReaders';
 import type { IconDrawing } from './iconDrawing';
+import { Svg } from './svg';
 
 export const iconNames = [
   'BackArrowBlue',

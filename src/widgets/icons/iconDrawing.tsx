@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { G, Rect } from './svg';
 
 import { colors } from '../theme';
+import { G, Rect } from './svg';
 
 /** One named picture: its own colour (overridable) and how to draw it in that colour. */
 export type IconDrawing = {

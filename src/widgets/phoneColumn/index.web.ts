@@ -1,5 +1,5 @@
-import type { PhoneColumnLook } from './types';
 import { colors } from '../theme';
+import type { PhoneColumnLook } from './types';
 
 // A wide browser window shows the app in a centred column of phone width.
 export const PHONE_COLUMN_MAX_WIDTH = 430;

@@ -11,8 +11,8 @@ import type { FieldFacts, LookFacts, UiNode, WidgetUi } from './types';
 
 export { colorText } from './colorText';
 export { deferred } from './deferred';
-export { createTestQueryClient, queryWrapper } from './queryWrapper';
 export { createNavigationMock, type NavigationCall } from './navigationMock';
+export { createTestQueryClient, queryWrapper } from './queryWrapper';
 export type { ScreenStackOptions } from './screenStack';
 export type { FieldFacts, LookFacts, TextMatch, UiNode, WidgetUi } from './types';
 

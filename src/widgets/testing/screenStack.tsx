@@ -1,14 +1,14 @@
 // A navigator holding the screens under test, with every other route the widgets open a stub
 // that shows its name and parameters, inside a real store.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RouteName } from '../../app/routes';
-import { createAppStore } from '../../state/store';
 import type { AppStore, RootState } from '../../state/store';
+import { createAppStore } from '../../state/store';
 
 type Params = Record<string, unknown> | undefined;
 type ParamList = Record<string, Params>;

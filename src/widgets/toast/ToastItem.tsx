@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ToastMessage } from '../../state/types';
-import { colors } from '../theme';
 import { Icon } from '../icons/IconRegistry';
+import { colors } from '../theme';
 import { toastLook } from './toastLook';
 import { TOAST_IN_MS, TOAST_OUT_MS, TOAST_RISE, TOAST_SHOWN_MS } from './toastTimings';
 

@@ -1,8 +1,8 @@
 import { Provider } from 'react-redux';
 
 import { addToastMessage } from '../../state/actions';
-import { createAppStore } from '../../state/store';
 import type { AppStore } from '../../state/store';
+import { createAppStore } from '../../state/store';
 import { renderUi, type WidgetUi } from '../testing';
 import { ToastOverlay } from './ToastOverlay';
 

@@ -7,7 +7,7 @@ import { SignJWT } from 'jose';
 
 import { escapeHtml } from '../../http/escapeHtml.js';
 import { devGoogleIssuer } from '../../settings.js';
-import { demoGoogleAccounts, type DemoGoogleAccount } from './demoAccounts.js';
+import { type DemoGoogleAccount, demoGoogleAccounts } from './demoAccounts.js';
 import type { DevProviderKey } from './devProviderKey.js';
 
 export const devProviderPrefix = '/google-dev';

@@ -3,11 +3,11 @@
 // letter case.
 import { searchMethod } from '../../../../src/backend/methods/catalogue';
 import { checkedMethod } from '../../methods/checkedMethod.js';
+import { assetPaths } from '../pictures/assetPaths.js';
 import { foldForSearch } from '../text/fold.js';
 import { assetUrl } from './assetUrls.js';
 import type { BookSummary, SummaryRow } from './bookSummary.js';
 import { summarySelect, toBookSummary } from './bookSummary.js';
-import { assetPaths } from '../pictures/assetPaths.js';
 
 // Generous: the app sends whatever was typed or pasted; the bound only keeps requests small.
 export { searchTextMaxLength } from '../../../../src/backend/methods/catalogue';

@@ -1,7 +1,7 @@
 // The cover of one book: a colour field and pattern chosen by the book id, the genre's
 // symbol, and the title and author in the book's own script.
-import type { GenreKey } from '../seed/records.js';
 import { createRandom } from '../seed/random.js';
+import type { GenreKey } from '../seed/records.js';
 import type { FontSet } from './fontSet.js';
 import { genreSymbol, headphonesSymbol } from './icons.js';
 import type { UnitMeasurer } from './measure.js';

@@ -4,10 +4,10 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readBookFile } from '../../bookFiles';
+import { CannotOpenNotice } from '../CannotOpenNotice';
 import type { ReaderHub } from '../contentEvents';
 import type { FBReaderViewProps } from '../types';
 import { cannotOpenMessage } from './bridge';
-import { CannotOpenNotice } from '../CannotOpenNotice';
 import { pageColours } from './colourProfiles';
 import { frameFontCss } from './fontAddresses';
 import type { KeyValueCache } from './webEngine';

@@ -4,8 +4,8 @@
 import type { BookModel } from './bookModel';
 import { chapterLinks, openBook } from './bookModel';
 import type { EngineEvent, EngineSettings, TableOfContents } from './bridge';
-import { bookFingerprint, pageCountKey, placeKey, readPageCounts, readPlace } from './cacheKeys';
 import type { ReadingPlace } from './cacheKeys';
+import { bookFingerprint, pageCountKey, placeKey, readPageCounts, readPlace } from './cacheKeys';
 import { chapterParts, chapterTitle } from './chapterDom';
 import type { ColourTable } from './colourProfiles';
 import { pageColours } from './colourProfiles';

@@ -1,8 +1,7 @@
-import { Circle, G, Path } from '../svg';
-
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line } from '../iconDrawing';
+import { Circle, G, Path } from '../svg';
 
 const eyeOutline = 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z';
 

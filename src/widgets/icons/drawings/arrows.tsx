@@ -1,8 +1,7 @@
-import { Path } from '../svg';
-
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line } from '../iconDrawing';
+import { Path } from '../svg';
 
 const backArrow = (color: string) => (
   <Path d="M20.5 7H1.8M7.5 1.3L1.8 7l5.7 5.7" {...line(color, 1.8)} />

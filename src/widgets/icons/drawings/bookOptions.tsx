@@ -1,8 +1,7 @@
-import { Circle, G, Path, Rect } from '../svg';
-
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line, onTile } from '../iconDrawing';
+import { Circle, G, Path, Rect } from '../svg';
 import { shareNodes } from './actions';
 import { openBook } from './reading';
 

@@ -1,8 +1,7 @@
-import { G, Path, Rect } from '../svg';
-
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line } from '../iconDrawing';
+import { G, Path, Rect } from '../svg';
 
 const handset =
   'M6.6 3.5l2.6.4 1.2 3.6-1.9 1.5a11 11 0 0 0 6.5 6.5l1.5-1.9 3.6 1.2.4 2.6a2 2 0 0 1-2.1 2.1A16.6 16.6 0 0 1 4.5 5.6a2 2 0 0 1 2.1-2.1z';

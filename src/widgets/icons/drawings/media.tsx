@@ -1,8 +1,7 @@
-import { Circle, Ellipse, G, Path, Rect } from '../svg';
-
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line } from '../iconDrawing';
+import { Circle, Ellipse, G, Path, Rect } from '../svg';
 
 const smallPlay = (c: string) => (
   <G>

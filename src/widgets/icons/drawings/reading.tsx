@@ -1,8 +1,7 @@
-import { Circle, G, Path } from '../svg';
-
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line } from '../iconDrawing';
+import { Circle, G, Path } from '../svg';
 
 export const openBook = (c: string) => (
   <Path

@@ -1,10 +1,10 @@
 // Tab bar icons: filled in dark blue when the tab is focused, grey outlines otherwise.
 import type { ReactElement } from 'react';
-import { Circle, G, Path } from '../svg';
 
 import { colors } from '../../theme';
 import type { IconDrawing } from '../iconDrawing';
 import { line } from '../iconDrawing';
+import { Circle, G, Path } from '../svg';
 
 const house = 'M3.5 10.5L12 3.2l8.5 7.3V20a1 1 0 0 1-1 1h-4.8v-6H9.3v6H4.5a1 1 0 0 1-1-1z';
 const book =

@@ -1,6 +1,6 @@
 // Small EPUBs built in memory for the engine's tests: a sound book and its broken variants.
-import { strToU8, zipSync } from 'fflate';
 import type { Zippable } from 'fflate';
+import { strToU8, zipSync } from 'fflate';
 
 export type FixtureChapter = { id: string; href: string; title: string; body: string };
 
