@@ -1,5 +1,5 @@
-// The reading view in the browser: a sandboxed frame driven by the engine, with page turns by
-// edge taps, horizontal swipes and the arrow and page keys.
+// The reading view in the browser: a sandboxed frame driven by the engine; page turns follow
+// pageGestures.
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,75 +10,9 @@ import type { FBReaderViewProps } from '../types';
 import { cannotOpenMessage } from './bridge';
 import { pageColours } from './colourProfiles';
 import { frameFontCss } from './fontAddresses';
-import type { KeyValueCache } from './webEngine';
+import { localStorageCache } from './localStorageCache';
+import { listenForTurns } from './pageGestures';
 import { WebEngine } from './webEngine';
-
-const cache: KeyValueCache = {
-  get: (key) => {
-    try {
-      return window.localStorage.getItem(key);
-    } catch {
-      return null;
-    }
-  },
-  set: (key, value) => {
-    try {
-      window.localStorage.setItem(key, value);
-    } catch {
-      // A full or refused storage only costs the next opening a recount.
-    }
-  },
-};
-
-const nextKeys = new Set(['ArrowRight', 'ArrowDown', 'PageDown', ' ']);
-const previousKeys = new Set(['ArrowLeft', 'ArrowUp', 'PageUp']);
-const swipeDistance = 40;
-const edgeShare = 0.3;
-
-function listenForTurns(
-  engine: WebEngine,
-  doc: Document,
-  view: Window,
-  onVerticalSwipe: () => void,
-): () => void {
-  let start: { x: number; y: number } | null = null;
-  const onKey = (event: KeyboardEvent) => {
-    if (nextKeys.has(event.key)) engine.turn(1);
-    else if (previousKeys.has(event.key)) engine.turn(-1);
-    else return;
-    event.preventDefault();
-  };
-  const onDown = (event: PointerEvent) => {
-    start = { x: event.clientX, y: event.clientY };
-  };
-  const onUp = (event: PointerEvent) => {
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
-    start = null;
-    if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > Math.abs(dy)) {
-      engine.turn(dx < 0 ? 1 : -1);
-      return;
-    }
-    if (Math.abs(dy) >= swipeDistance) {
-      onVerticalSwipe();
-      return;
-    }
-    const width = doc.documentElement.clientWidth;
-    if (event.clientX < width * edgeShare) engine.turn(-1);
-    else if (event.clientX > width * (1 - edgeShare)) engine.turn(1);
-  };
-  doc.addEventListener('keydown', onKey);
-  view.addEventListener('keydown', onKey);
-  doc.addEventListener('pointerdown', onDown);
-  doc.addEventListener('pointerup', onUp);
-  return () => {
-    doc.removeEventListener('keydown', onKey);
-    view.removeEventListener('keydown', onKey);
-    doc.removeEventListener('pointerdown', onDown);
-    doc.removeEventListener('pointerup', onUp);
-  };
-}
 
 export function WebReaderView({ hub, ...props }: FBReaderViewProps & { hub: ReaderHub }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -93,7 +27,7 @@ export function WebReaderView({ hub, ...props }: FBReaderViewProps & { hub: Read
     setFailed(false);
     const engine = new WebEngine({
       frame: element,
-      cache,
+      cache: localStorageCache,
       colours,
       fontCss: frameFontCss(),
       onEvent: (event) => {
@@ -109,7 +43,7 @@ export function WebReaderView({ hub, ...props }: FBReaderViewProps & { hub: Read
     let stopTurns = () => {};
     const onLoad = () => {
       const doc = element.contentDocument;
-      if (doc) stopTurns = listenForTurns(engine, doc, window, () => verticalSwipe.current?.());
+      if (doc) stopTurns = listenForTurns(engine, doc, () => verticalSwipe.current?.(), window);
     };
     element.addEventListener('load', onLoad, { once: true });
     const observer = new ResizeObserver(() =>

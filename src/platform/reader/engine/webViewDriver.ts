@@ -3,7 +3,8 @@
 // scripts/buildReaderScript.ts; it runs in the web view's own page, never in a book's frame.
 import type { EngineCommand, EngineEvent } from './bridge';
 import { parseEngineCommand } from './bridge';
-import type { KeyValueCache } from './webEngine';
+import { localStorageCache } from './localStorageCache';
+import { listenForTurns } from './pageGestures';
 import { WebEngine } from './webEngine';
 
 type NativeWindow = Window & { ReactNativeWebView?: { postMessage(message: string): void } };
@@ -12,53 +13,11 @@ function send(event: EngineEvent): void {
   (window as NativeWindow).ReactNativeWebView?.postMessage(JSON.stringify(event));
 }
 
-const cache: KeyValueCache = {
-  get: (key) => {
-    try {
-      return window.localStorage.getItem(key);
-    } catch {
-      return null;
-    }
-  },
-  set: (key, value) => {
-    try {
-      window.localStorage.setItem(key, value);
-    } catch {
-      // Without storage the next opening only counts again.
-    }
-  },
-};
-
 function bytesOf(base64: string): Uint8Array {
   const text = atob(base64);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
   return bytes;
-}
-
-const nextKeys = new Set(['ArrowRight', 'ArrowDown', 'PageDown', ' ']);
-const previousKeys = new Set(['ArrowLeft', 'ArrowUp', 'PageUp']);
-
-function listenForTurns(engine: WebEngine, doc: Document): void {
-  let start: { x: number; y: number } | null = null;
-  doc.addEventListener('keydown', (event) => {
-    if (nextKeys.has(event.key)) engine.turn(1);
-    else if (previousKeys.has(event.key)) engine.turn(-1);
-  });
-  doc.addEventListener('pointerdown', (event) => {
-    start = { x: event.clientX, y: event.clientY };
-  });
-  doc.addEventListener('pointerup', (event) => {
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
-    start = null;
-    const width = doc.documentElement.clientWidth;
-    if (Math.abs(dx) >= 40 && Math.abs(dx) > Math.abs(dy)) engine.turn(dx < 0 ? 1 : -1);
-    else if (Math.abs(dy) >= 40) send({ type: 'verticalSwipe' });
-    else if (event.clientX < width * 0.3) engine.turn(-1);
-    else if (event.clientX > width * 0.7) engine.turn(1);
-  });
 }
 
 export function startDriver(frame: HTMLIFrameElement): void {
@@ -69,7 +28,7 @@ export function startDriver(frame: HTMLIFrameElement): void {
     if (command.type === 'setup') {
       engine = new WebEngine({
         frame,
-        cache,
+        cache: localStorageCache,
         colours: command.colours,
         fontCss: Promise.resolve(command.fontCss),
         onEvent: send,
@@ -77,7 +36,7 @@ export function startDriver(frame: HTMLIFrameElement): void {
       const started = engine;
       frame.addEventListener('load', () => {
         const doc = frame.contentDocument;
-        if (doc) listenForTurns(started, doc);
+        if (doc) listenForTurns(started, doc, () => send({ type: 'verticalSwipe' }));
       });
       waiting.splice(0).forEach(run);
       return;
