@@ -1,8 +1,8 @@
 import { loginMethod } from '../../../src/backend/methods/account';
 import { requireAccountEmail } from '../auth/accountInput.js';
 import { spendVerifyTime, verifyPasswordDigest } from '../auth/passwords.js';
-import { createSession } from '../auth/sessions.js';
-import { findUserByEmail, userDetails } from '../auth/users.js';
+import { signedInReply } from '../auth/signedInReply.js';
+import { findUserByEmail } from '../auth/users.js';
 import { checkedMethod } from './checkedMethod.js';
 
 // One text for an unknown address and a wrong password, so replies do not reveal
@@ -30,12 +30,7 @@ export const login = checkedMethod(
        last_login_at = excluded.last_login_at`,
     ).run(user.user_id, deviceId, deviceInfo, Date.now());
 
-    return {
-      status: '1',
-      message: 'Login successful',
-      profile: { result: userDetails(user) },
-      session_token: createSession(db, user.user_id),
-    };
+    return signedInReply(db, user);
   },
   // Hidden characters are judged on the fields as sent, before the definition trims them.
   (body) => requireAccountEmail(body, 'email_id'),

@@ -1,8 +1,8 @@
 import { authenticategooglefbMethod } from '../../../../src/backend/methods/account';
 import { requireAccountEmail } from '../../auth/accountInput.js';
 import { emailKey } from '../../auth/emailKey.js';
-import { createSession } from '../../auth/sessions.js';
-import { findUserByEmail, insertUser, userDetails } from '../../auth/users.js';
+import { signedInReply } from '../../auth/signedInReply.js';
+import { findUserByEmail, insertUser } from '../../auth/users.js';
 import { checkedMethod } from '../../methods/checkedMethod.js';
 import { withoutHiddenCharacters } from '../../text/invisibleCharacters.js';
 
@@ -42,12 +42,7 @@ export const authenticategooglefb = checkedMethod(
       // Made by a parallel first sign-in of the same address.
       findUserByEmail(db, account.email);
     if (user === undefined || user === null) return { status: '0', message: googleRefusedMessage };
-    return {
-      status: '1',
-      message: 'Login successful',
-      profile: { result: userDetails(user) },
-      session_token: createSession(db, user.user_id),
-    };
+    return signedInReply(db, user);
   },
   (body) => requireAccountEmail(body, 'email_id'),
 );
