@@ -29,8 +29,18 @@ const browserGlobals = new RegExp(
   `(?<![\\w$)\\]]\\.)\\b(${browserNames})\\b|\\bglobalThis\\.(${browserNames})\\b`,
 );
 
+// One pass, so that a `//` inside a string (an address) is not read as a comment.
+const stringsAndComments = /("(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*')|\/\*[\s\S]*?\*\/|\/\/.*$/gm;
+
 function withoutComments(source: string): string {
-  return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  return source.replace(stringsAndComments, (match, text: string | undefined) => text ?? '');
+}
+
+/** The code alone: a browser name inside a string (a generated page's script) is not a use. */
+function codeOf(source: string): string {
+  return source.replace(stringsAndComments, (match, text: string | undefined) =>
+    text === undefined ? '' : '""',
+  );
 }
 
 function importsOf(file: string): string[] {
@@ -79,7 +89,7 @@ describe.each(services)('platform service %s', (service) => {
 
   it('keeps browser globals out of the phone side', () => {
     for (const file of reach(join(dir, 'index.ts'), false).keys()) {
-      expect([file, browserGlobals.test(withoutComments(readFileSync(file, 'utf8')))]).toEqual([
+      expect([file, browserGlobals.test(codeOf(readFileSync(file, 'utf8')))]).toEqual([
         file,
         false,
       ]);
