@@ -159,7 +159,7 @@ async function main(): Promise<void> {
           `run ${run} ${apps[kind].label}: first screen ${Math.round(sample.firstScreenMs)} ms` +
             (sample.firstCoverMs === null
               ? ''
-              : `, first cover ${Math.round(sample.firstCoverMs)} ms`),
+              : `, first cover ${Math.round(sample.firstCoverMs)} ms (painted ${Math.round(sample.firstCoverPaintMs ?? Number.NaN)} ms)`),
         );
       }
     }

@@ -25,8 +25,13 @@ export type StartApp = {
 };
 
 export type StartSample = {
+  /** The start scripts have run (DOMContentLoaded waits for them): the rest is rendering. */
+  scriptsRunMs: number;
   firstScreenMs: number;
+  /** The frame after the first cover appeared loaded. */
   firstCoverMs: number | null;
+  /** When the first cover was painted; the frame-after time where the browser can't tell. */
+  firstCoverPaintMs: number | null;
   /** Scripts that started loading before the first screen showed. */
   startScripts: string[];
   startJsBytes: number;
@@ -51,6 +56,7 @@ async function weigh(distDir: string, urlPath: string) {
 }
 
 const readProbe = `window.__startProbe`;
+const scriptsRunAt = `performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd`;
 const scriptsBefore = (at: number) => `performance.getEntriesByType('resource')
   .filter((entry) => entry.initiatorType === 'script' && entry.startTime < ${at})
   .map((entry) => new URL(entry.name).pathname)`;
@@ -102,6 +108,14 @@ export async function measureStart(browser: Browser, app: StartApp): Promise<Sta
     const firstCoverMs = app.targets.cover
       ? await waitFor(async () => (await probe()).firstCoverAt, `${app.label}: first cover`)
       : null;
+    // Paint timings are reported a moment after the paint.
+    const firstCoverPaintMs = app.targets.cover
+      ? await waitFor(
+          async () => (await probe()).firstCoverPaintAt ?? null,
+          `${app.label}: first cover paint`,
+          1000,
+        ).catch(() => firstCoverMs)
+      : null;
     const doneAt = firstCoverMs ?? firstScreenMs;
     const coversOnScreen = app.targets.cover
       ? Number(await page.evaluate(coversOnScreenNow(app.targets.cover)))
@@ -122,9 +136,12 @@ export async function measureStart(browser: Browser, app: StartApp): Promise<Sta
       counted = coverRequests.filter((at) => at <= countUntil).length;
     }
 
+    const scriptsRunMs = Number(await page.evaluate(scriptsRunAt));
     return {
+      scriptsRunMs,
       firstScreenMs,
       firstCoverMs,
+      firstCoverPaintMs,
       startScripts,
       startJsBytes: sizes.reduce((sum, size) => sum + size.bytes, 0),
       startJsGzipBytes: sizes.reduce((sum, size) => sum + size.gzipBytes, 0),

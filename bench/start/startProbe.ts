@@ -1,6 +1,7 @@
 // The page side of the start benchmark, installed before any of the page's own scripts: it
 // notes when the first screen and the first book cover are on screen (the frame after they
-// appear), and every long task of the main thread.
+// appear), when the first cover was painted (Element Timing: the frame after can wait behind
+// work queued once the cover is drawn), and every long task of the main thread.
 
 export type ProbeTargets = {
   /** CSS selector of an element that shows the first screen is drawn. */
@@ -12,6 +13,8 @@ export type ProbeTargets = {
 export type ProbeReport = {
   firstScreenAt: number | null;
   firstCoverAt: number | null;
+  /** When the browser painted the first cover; null where Element Timing is missing. */
+  firstCoverPaintAt: number | null;
   longTasks: { start: number; duration: number }[];
 };
 
@@ -19,8 +22,27 @@ export type ProbeReport = {
 export function probeScript(targets: ProbeTargets): string {
   return `(() => {
   const targets = ${JSON.stringify(targets)};
-  const probe = { firstScreenAt: null, firstCoverAt: null, longTasks: [] };
+  const probe = { firstScreenAt: null, firstCoverAt: null, firstCoverPaintAt: null, longTasks: [] };
   window.__startProbe = probe;
+  const paintMark = 'start-probe-cover';
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier !== paintMark || !(entry.renderTime > 0)) continue;
+        if (probe.firstCoverPaintAt === null || entry.renderTime < probe.firstCoverPaintAt) {
+          probe.firstCoverPaintAt = entry.renderTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch (error) {}
+  // Marked before their first paint (observers run before the frame). A picture may be drawn
+  // by the image or by its siblings (react-native-web paints a background and hides the image).
+  const markForPaintTiming = (image) => {
+    if (image.hasAttribute('elementtiming')) return;
+    for (const element of [image, ...(image.parentElement ? image.parentElement.children : [])]) {
+      element.setAttribute('elementtiming', paintMark);
+    }
+  };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -45,6 +67,7 @@ export function probeScript(targets: ProbeTargets): string {
     }
     if (!coverSeen && targets.cover) {
       for (const image of document.querySelectorAll(targets.cover)) {
+        markForPaintTiming(image);
         if (image.complete && image.naturalWidth > 0 && drawn(image.parentElement || image)) {
           coverSeen = true;
           afterPaint(() => { probe.firstCoverAt = performance.now(); });

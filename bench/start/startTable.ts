@@ -54,17 +54,29 @@ function rows(runs: StartRuns): Row[] {
       target: 1.1,
     },
     {
+      measure: 'navigation → start scripts run (DOMContentLoaded), signed out',
+      tomevia: of(signedOut, (s) => s.scriptsRunMs),
+      minimal: of(minimal, (s) => s.scriptsRunMs),
+      format: ms,
+    },
+    {
       measure: 'first run: navigation → first-run page',
       tomevia: of(firstRun, (s) => s.firstScreenMs),
       minimal: of(minimal, (s) => s.firstScreenMs),
       format: ms,
     },
     {
-      measure: 'signed in: navigation → first cover (minimal: first screen)',
-      tomevia: of(signedIn, (s) => s.firstCoverMs ?? Number.NaN),
+      measure: 'signed in: navigation → first cover painted (minimal: first screen)',
+      tomevia: of(signedIn, (s) => s.firstCoverPaintMs ?? Number.NaN),
       minimal: of(minimal, (s) => s.firstScreenMs),
       format: ms,
       target: 1.5,
+    },
+    {
+      measure: 'signed in: navigation → the frame after the first cover',
+      tomevia: of(signedIn, (s) => s.firstCoverMs ?? Number.NaN),
+      minimal: of(minimal, (s) => s.firstScreenMs),
+      format: ms,
     },
     {
       measure: 'long tasks until the first screen (count)',

@@ -11,6 +11,7 @@ import { platformKind } from '../platform/kind';
 import { lockPortrait } from '../platform/orientation';
 import { checkForAdminUpdate, OtaRoot } from '../platform/otaUpdates';
 import { setUpPush } from '../platform/push';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { keyValueStorage } from '../platform/storage';
 import { readOnboardingSeenEarly } from '../screens/account/onboardingRecord';
 import { StoreRoot } from '../state/StoreRoot';
@@ -24,6 +25,8 @@ import { usePrefetchWhenIdle } from './usePrefetchWhenIdle';
 
 // Loading the root: the reply cache shared by screens, and the push service.
 const queryClient = createQueryClient();
+// At hand before the first render, so that the app draws in it rather than a frame later.
+const safeAreaMetrics = initialSafeAreaMetrics();
 setUpPush(settings.pushAppId);
 configureGoogleSignIn({
   webClientId: settings.googleWebClientId,
@@ -52,7 +55,7 @@ export function App() {
 
   return (
     <OtaRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <QueryClientProvider client={queryClient}>
           <StoreRoot>
             <StartRequests>

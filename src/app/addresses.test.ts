@@ -199,6 +199,12 @@ describe('addresses outside a set', () => {
     expect(reported).toEqual(['/author/45']);
   });
 
+  it('hands the navigation library one path configuration per set, which it prepares once', () => {
+    const ignore = () => undefined;
+    expect(linkingFor('signedIn', ignore).config).toBe(linkingFor('signedIn', ignore).config);
+    expect(linkingFor('signedOut', ignore).config).not.toBe(linkingFor('signedIn', ignore).config);
+  });
+
   it.each<[string, NavigatorSet, string, boolean]>([
     ['the home tab', 'signedIn', '/', false],
     ['the search tab', 'signedIn', '/search', true],

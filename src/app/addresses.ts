@@ -167,14 +167,27 @@ function focusedRouteName(state: AnyState & { index?: number }): string | undefi
 }
 
 /**
+ * One path configuration per set: the navigation library prepares a configuration once per
+ * object, and that preparation is a good part of the start's routing work.
+ */
+type PathConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+const pathConfigs = new Map<NavigatorSet, PathConfig>();
+
+function pathConfigOf(set: NavigatorSet): PathConfig {
+  let config = pathConfigs.get(set);
+  if (config === undefined) {
+    config = { initialRouteName: setRoutes[set][0], screens: routePaths };
+    pathConfigs.set(set, config);
+  }
+  return config;
+}
+
+/**
  * The navigation state an address opens in `set`, on top of the set's first route; undefined
  * when the address names no route of that set.
  */
 export function stateForAddress(set: NavigatorSet, path: string): AddressState | undefined {
-  const state = getStateFromPath<RootStackParamList>(path, {
-    initialRouteName: setRoutes[set][0],
-    screens: routePaths,
-  });
+  const state = getStateFromPath<RootStackParamList>(path, pathConfigOf(set));
   if (state === undefined) return undefined;
   const name = focusedRouteName(state);
   if (name === undefined || !setHasRoute(set, name)) return undefined;
@@ -223,7 +236,7 @@ export function linkingFor(
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [settings.appLinkPrefix],
-    config: { initialRouteName: setRoutes[set][0], screens: routePaths },
+    config: pathConfigOf(set),
     getStateFromPath: (path) => {
       const state = stateForAddress(set, path);
       if (state === undefined) onOtherSet(path);

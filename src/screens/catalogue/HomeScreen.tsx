@@ -27,8 +27,9 @@ import type { HomePart, HomeSectionGroup } from './homeSections';
 import { homeSectionGroups } from './homeSections';
 
 /**
- * Sections drawn with the first content; the rest (below the fold on a phone) follow in the
- * next, interruptible pass, so the first covers are asked for sooner.
+ * Sections drawn with the first content, their carousels as grey drafts: the featured row is
+ * what the first frame waits for. The rest (below the fold on a phone) and the carousels'
+ * cards follow in the next, interruptible pass.
  */
 const firstDrawnGroups = 3;
 
@@ -79,6 +80,7 @@ export function HomeScreen() {
         title={group.section.title}
         bookData={group.section.data}
         viewAll={group.section.viewAll}
+        draft={!drawAll}
       />
     );
   };

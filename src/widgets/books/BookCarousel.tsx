@@ -25,6 +25,11 @@ type Props = {
   viewAll?: unknown;
   viewAllPage?: string;
   viewAllParams?: Record<string, unknown>;
+  /**
+   * Grey card shapes in place of the cards, under the real title: a screen's first pass draws
+   * its carousels this way so that what is above them shows sooner.
+   */
+  draft?: boolean;
 };
 
 const cardGap = 12;
@@ -35,7 +40,14 @@ const renderCard: ListRenderItem<BookSummary> = ({ item }) => <BookCard book={it
  * A titled, horizontally scrolling row of book cards. It draws the cards of one screen width
  * and keeps only about one more screen width either side of the view.
  */
-export function BookCarousel({ title, bookData, viewAll, viewAllPage, viewAllParams }: Props) {
+export function BookCarousel({
+  title,
+  bookData,
+  viewAll,
+  viewAllPage,
+  viewAllParams,
+  draft = false,
+}: Props) {
   const navigation = useAppNavigation();
   const { width } = useScreenSize();
   const cardsInView = carouselCardsInView(width, bookCardCover.width, cardGap);
@@ -63,15 +75,33 @@ export function BookCarousel({ title, bookData, viewAll, viewAllPage, viewAllPar
           </Pressable>
         ) : null}
       </View>
-      <FlatList
-        {...rowSettings}
-        data={bookData}
-        renderItem={renderCard}
-        contentContainerStyle={styles.row}
-        initialNumToRender={cardsInView}
-        maxToRenderPerBatch={cardsInView}
-        windowSize={3}
-      />
+      {draft ? (
+        <CardDrafts count={Math.min(cardsInView, bookData.length)} />
+      ) : (
+        <FlatList
+          {...rowSettings}
+          data={bookData}
+          renderItem={renderCard}
+          contentContainerStyle={styles.row}
+          initialNumToRender={cardsInView}
+          maxToRenderPerBatch={cardsInView}
+          windowSize={3}
+        />
+      )}
+    </View>
+  );
+}
+
+function CardDrafts({ count }: { count: number }) {
+  return (
+    <View style={[styles.row, styles.drafts]} aria-hidden testID="carousel-drafts">
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={styles.draftCard}>
+          <View style={[styles.draftShape, styles.draftCover]} />
+          <View style={[styles.draftShape, styles.draftBar]} />
+          <View style={[styles.draftShape, styles.draftBar, styles.draftShortBar]} />
+        </View>
+      ))}
     </View>
   );
 }
@@ -89,4 +119,10 @@ const styles = StyleSheet.create({
   seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12 },
   seeAllText: { fontSize: 13, fontWeight: '600', color: colors.darkBlue, marginRight: 4 },
   row: { paddingHorizontal: 14 },
+  drafts: { flexDirection: 'row', gap: cardGap, overflow: 'hidden' },
+  draftCard: { width: bookCardCover.width },
+  draftShape: { backgroundColor: colors.skeleton, borderRadius: 6 },
+  draftCover: { height: bookCardCover.height },
+  draftBar: { height: 12, marginTop: 8, borderRadius: 3 },
+  draftShortBar: { width: '70%' },
 });
