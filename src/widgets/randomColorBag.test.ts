@@ -1,5 +1,6 @@
+import { CATEGORY_TILE_COLOURS } from './categoryTileColours';
 import { RandomColorBag, type RandomSource } from './randomColorBag';
-import { CATEGORY_TILE_COLOURS, categoryTileHues, COUNT_CHIP_COLOURS } from './theme';
+import { categoryTileHues, COUNT_CHIP_COLOURS } from './theme';
 
 function sequence(values: number[]): RandomSource {
   let index = 0;

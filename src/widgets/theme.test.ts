@@ -1,14 +1,9 @@
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
+import { CATEGORY_TILE_COLOURS } from './categoryTileColours';
 import { contrastRatio, fromHsl, toHsl } from './contrast';
-import {
-  CATEGORY_TILE_COLOURS,
-  categoryTileHues,
-  colors,
-  COUNT_CHIP_COLOURS,
-  readerPageColours,
-} from './theme';
+import { categoryTileHues, colors, COUNT_CHIP_COLOURS, readerPageColours } from './theme';
 
 const srcDir = path.resolve(__dirname, '..');
 const themeFile = path.join(srcDir, 'widgets', 'theme.ts');

@@ -90,8 +90,8 @@ export const featuredShade = [
 ] as const;
 
 /**
- * The nine colours of the genre and type tiles, in their fixed order. The tiles write white on
- * them, so each is drawn as the least darkened shade of its hue that white text can be read on
+ * The nine hues of the genre and type tiles, in their fixed order (painted as
+ * `CATEGORY_TILE_COLOURS`). The tiles write white on them, so each is drawn as the least darkened shade of its hue that white text can be read on
  * (WCAG AA); the light ones (such as the mint and the lime) get darker, the hue stays.
  */
 export const categoryTileHues: readonly string[] = [
@@ -105,11 +105,6 @@ export const categoryTileHues: readonly string[] = [
   '#DF6262',
   '#DF62DA',
 ];
-
-/** What the tiles are painted with: `categoryTileHues` darkened behind white text. */
-export const CATEGORY_TILE_COLOURS: readonly string[] = categoryTileHues.map((hue) =>
-  darkenedBehind(white, hue, 4.6),
-);
 
 /** The five pastel chips of the author and narrator pages; they carry dark text. */
 export const COUNT_CHIP_COLOURS: readonly string[] = [

@@ -25,9 +25,10 @@ import {
   type CategoryTileProps,
   categoryTileWidth,
 } from '../../widgets/browse/CategoryTile';
+import { CATEGORY_TILE_COLOURS } from '../../widgets/categoryTileColours';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { RandomColorBag } from '../../widgets/randomColorBag';
-import { CATEGORY_TILE_COLOURS, colors } from '../../widgets/theme';
+import { colors } from '../../widgets/theme';
 import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 import { NarratorRow } from './NarratorRow';
 

@@ -1,8 +1,7 @@
-import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { bookRowSettings } from '../../widgets/books/bookRow';
-import { FeaturedBookCard, featuredBookCardSize } from '../../widgets/books/FeaturedBookCard';
+import { CardRow } from '../../widgets/books/CardRow';
+import { FeaturedBookCard } from '../../widgets/books/FeaturedBookCard';
 import type { BookSummary } from '../../widgets/books/types';
 import { colors } from '../../widgets/theme';
 import { featuredRowHeight } from './homeLayout';
@@ -15,8 +14,8 @@ type Props = {
   onCardsBottom?: (bottom: number) => void;
 };
 
-const rowSettings = bookRowSettings(featuredBookCardSize.width, 12);
-const renderCard: ListRenderItem<BookSummary> = ({ item }) => <FeaturedBookCard book={item} />;
+const keyOfBook = (book: BookSummary) => String(book.book_id);
+const renderCard = (book: BookSummary) => <FeaturedBookCard book={book} />;
 
 /** The first section: its heading over the header band and a row of large cards. */
 export function HomeFeaturedRow({ section, top, onCardsBottom }: Props) {
@@ -30,18 +29,18 @@ export function HomeFeaturedRow({ section, top, onCardsBottom }: Props) {
           {section.description}
         </Text>
       ) : null}
-      <FlatList
-        {...rowSettings}
-        data={section.data}
-        renderItem={renderCard}
+      <CardRow
+        items={section.data}
+        keyOf={keyOfBook}
+        renderCard={renderCard}
+        firstCount={4}
+        gap={12}
         style={styles.list}
         contentContainerStyle={styles.cards}
-        initialNumToRender={4}
         onLayout={(event) => {
           const { y, height } = event.nativeEvent.layout;
           onCardsBottom?.(top + y + height);
         }}
-        windowSize={5}
       />
     </View>
   );

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../backend/ApiClient';
+import { CATEGORY_TILE_COLOURS } from '../../widgets/categoryTileColours';
 import { deferred, renderScreens } from '../../widgets/testing';
-import { CATEGORY_TILE_COLOURS } from '../../widgets/theme';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../backend/ApiClient', () => ({ apiClient: { post: jest.fn() } }));

@@ -8,8 +8,9 @@ import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 // The store shows the catalogue's own author rows and genre tiles in their paperback mode.
 import { AuthorRow } from '../../widgets/browse/AuthorRow';
 import { CategoryTile, categoryTileWidth } from '../../widgets/browse/CategoryTile';
+import { CATEGORY_TILE_COLOURS } from '../../widgets/categoryTileColours';
 import { RandomColorBag } from '../../widgets/randomColorBag';
-import { CATEGORY_TILE_COLOURS, colors, spacing } from '../../widgets/theme';
+import { colors, spacing } from '../../widgets/theme';
 import { UnderlinedTabs } from '../../widgets/UnderlinedTabs';
 import { CommerceHeader } from './CommerceHeader';
 
