@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../backend/settings';
 import { assetUrl } from '../../widgets/assetAddress';
+import { colors } from '../../widgets/theme';
 import { usePictureAspectRatio } from '../../widgets/usePictureAspectRatio';
 import type { HomeBanner as BannerName } from './homeLayout';
 import { homeBannerBox, homeBannerPaths, homeBannerWidth } from './homeLayout';
@@ -41,6 +42,16 @@ export function HomeBanner({ banner, screenHeight, onPress }: Props) {
   );
 }
 
+/** The banner's grey box, of the height its picture gets before it loads: a first pass's. */
+export function HomeBannerDraft({ banner, screenHeight }: Omit<Props, 'onPress'>) {
+  return (
+    <View
+      style={[styles.banner, styles.draft, homeBannerBox(banner, screenHeight, null)]}
+      aria-hidden
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   banner: {
     width: homeBannerWidth,
@@ -50,4 +61,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
+  draft: { backgroundColor: colors.skeleton },
 });

@@ -33,7 +33,7 @@ export function HomeFeaturedRow({ section, top, onCardsBottom }: Props) {
         items={section.data}
         keyOf={keyOfBook}
         renderCard={renderCard}
-        firstCount={4}
+        firstCount={3}
         gap={12}
         style={styles.list}
         contentContainerStyle={styles.cards}

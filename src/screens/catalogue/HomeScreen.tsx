@@ -12,7 +12,7 @@ import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { useScreenSize } from '../../widgets/screenSize';
 import { colors } from '../../widgets/theme';
-import { HomeBanner } from './HomeBanner';
+import { HomeBanner, HomeBannerDraft } from './HomeBanner';
 import { HomeFeaturedRow } from './HomeFeaturedRow';
 import { HomeHeader } from './HomeHeader';
 import type { HomeBanner as BannerName } from './homeLayout';
@@ -27,9 +27,9 @@ import type { HomePart, HomeSectionGroup } from './homeSections';
 import { homeSectionGroups } from './homeSections';
 
 /**
- * Sections drawn with the first content, their carousels as grey drafts: the featured row is
- * what the first frame waits for. The rest (below the fold on a phone) and the carousels'
- * cards follow in the next, interruptible pass.
+ * Sections drawn with the first content, their banners and carousels as grey drafts: the
+ * featured row is what the first frame waits for. The rest (below the fold on a phone), the
+ * pictures and the carousels' cards follow in the next, interruptible pass.
  */
 const firstDrawnGroups = 3;
 
@@ -65,6 +65,9 @@ export function HomeScreen() {
 
   const renderPart = (group: HomeSectionGroup, part: HomePart) => {
     if (part.kind === 'banner') {
+      if (!drawAll) {
+        return <HomeBannerDraft key={part.banner} banner={part.banner} screenHeight={height} />;
+      }
       return (
         <HomeBanner
           key={part.banner}
