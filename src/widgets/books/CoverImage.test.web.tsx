@@ -215,4 +215,31 @@ describe('CoverImage (browser)', () => {
     );
     expect(pictureOf('c4')).toBe('/covers/4.png');
   });
+
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+  ] as const)('fits a picture drawn with resizeMode %s as %s', (resizeMode, fit) => {
+    withObserver(undefined);
+    render(
+      <CoverImage uri="/covers/9.png" style={{ width: 97 }} resizeMode={resizeMode} testID="c9" />,
+    );
+    const picture = screen.getByTestId('c9').querySelector('img');
+    expect(picture?.style.objectFit).toBe(fit);
+    expect(picture?.getAttribute('alt')).toBe('');
+  });
+
+  it('leaves the empty cover shape when its picture fails, not a broken image', () => {
+    withObserver(undefined);
+    render(
+      <CoverImage uri="/covers/gone.png" style={{ width: 97 }} resizeMode="cover" testID="c10" />,
+    );
+    const picture = screen.getByTestId('c10').querySelector('img');
+    act(() => {
+      picture?.dispatchEvent(new Event('error'));
+    });
+    expect(pictureOf('c10')).toBeNull();
+    expect(screen.getByTestId('c10')).toBeTruthy();
+  });
 });

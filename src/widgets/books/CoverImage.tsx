@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
-import { Image } from 'react-native';
 
 import { isPreloaded } from '../../platform/picturePreload';
+import { CoverPicture } from './coverPicture';
 import { watchesNearness, watchNearScreen } from './nearScreen';
 
 type Props = {
@@ -20,16 +20,16 @@ type Props = {
 export const CoverImage = memo(function CoverImage({ uri, style, resizeMode, testID }: Props) {
   const [near, setNear] = useState(() => !watchesNearness() || isPreloaded(uri));
   // Watched from when it is drawn, so a cover on the first screen asks before the next frame.
-  // The image hands its element on through merged refs, which call back with null on removal.
+  // The picture hands its element on through merged refs, which call back with null on removal.
   const stopWatching = useRef<(() => void) | null>(null);
-  const watch = useCallback((shape: Image | null) => {
+  const watch = useCallback((element: unknown) => {
     stopWatching.current?.();
-    stopWatching.current = shape === null ? null : watchNearScreen(shape, () => setNear(true));
+    stopWatching.current = element === null ? null : watchNearScreen(element, () => setNear(true));
   }, []);
   return (
-    <Image
-      ref={near ? undefined : watch}
-      source={near ? { uri } : undefined}
+    <CoverPicture
+      elementRef={near ? undefined : watch}
+      uri={near ? uri : undefined}
       style={style}
       resizeMode={resizeMode}
       testID={testID}
