@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -12,6 +12,7 @@ import { PlaceholderGrid } from '../../widgets/books/PlaceholderGrid';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { useScreenSize } from '../../widgets/screenSize';
 import { colors } from '../../widgets/theme';
+import { useSecondPass } from '../../widgets/useSecondPass';
 import { HomeBanner, HomeBannerDraft } from './HomeBanner';
 import { HomeFeaturedRow } from './HomeFeaturedRow';
 import { HomeHeader } from './HomeHeader';
@@ -56,11 +57,7 @@ export function HomeScreen() {
   const featuredTop = featuredRowTop(platformKind, height);
   const headerHeight = homeHeaderHeight(platformKind, height);
   const groups = homeSectionGroups(home.data ?? []);
-  const [drawAll, setDrawAll] = useState(false);
-  const hasGroups = groups.length > 0;
-  useEffect(() => {
-    if (hasGroups && !drawAll) startTransition(() => setDrawAll(true));
-  }, [hasGroups, drawAll]);
+  const drawAll = useSecondPass(groups.length > 0);
   const drawnGroups = drawAll ? groups : groups.slice(0, firstDrawnGroups);
 
   const renderPart = (group: HomeSectionGroup, part: HomePart) => {

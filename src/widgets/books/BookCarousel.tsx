@@ -15,6 +15,7 @@ import {
   showsViewAll,
   viewAllTarget,
 } from './carouselRules';
+import { placeholderTextBarHeight } from './placeholderShapes';
 import { truncateText } from './truncateText';
 import type { BookSummary } from './types';
 
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
   draftCard: { width: bookCardCover.width },
   draftShape: { backgroundColor: colors.skeleton, borderRadius: 6 },
   draftCover: { height: bookCardCover.height },
-  draftBar: { height: 12, marginTop: 8, borderRadius: 3 },
+  draftBar: { height: placeholderTextBarHeight, marginTop: 8, borderRadius: 3 },
   draftShortBar: { width: '70%' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { startTransition, useEffect, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { ScrollView, View } from 'react-native';
+
+import { useSecondPass } from '../useSecondPass';
 
 type Props<Item> = {
   items: readonly Item[];
@@ -29,11 +30,7 @@ export function CardRow<Item>({
   contentContainerStyle,
   onLayout,
 }: Props<Item>) {
-  const [drawAll, setDrawAll] = useState(items.length <= firstCount);
-  useEffect(() => {
-    if (!drawAll) startTransition(() => setDrawAll(true));
-  }, [drawAll]);
-  const drawn = drawAll ? items : items.slice(0, firstCount);
+  const drawn = useSecondPass() ? items : items.slice(0, firstCount);
   return (
     <ScrollView
       horizontal
