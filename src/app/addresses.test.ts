@@ -207,6 +207,8 @@ describe('addresses outside a set', () => {
 
   it.each<[string, NavigatorSet, string, boolean]>([
     ['the home tab', 'signedIn', '/', false],
+    ['the sign-in page', 'signedOut', '/', false],
+    ['the offline library', 'offline', '/', false],
     ['the search tab', 'signedIn', '/search', true],
     ['an author page', 'signedIn', '/author/45', true],
     ['a list', 'signedIn', '/list?genre_id=1', true],

@@ -220,6 +220,8 @@ export function addressOf(state: PathState): string {
 
 /** Whether an address names a screen of `set` other than the one the set opens on. */
 export function leadsPastStart(set: NavigatorSet, path: string): boolean {
+  // The usual start: known without preparing the routing tables before the first screen.
+  if (path === '/') return false;
   const state = stateForAddress(set, path);
   return (
     state !== undefined && addressOf(state) !== addressOf({ routes: [{ name: setRoutes[set][0] }] })
