@@ -15,7 +15,7 @@ import {
   showsViewAll,
   viewAllTarget,
 } from './carouselRules';
-import { placeholderTextBarHeight } from './placeholderShapes';
+import { PlaceholderCard } from './PlaceholderGrid';
 import { truncateText } from './truncateText';
 import type { BookSummary } from './types';
 
@@ -97,11 +97,12 @@ function CardDrafts({ count }: { count: number }) {
   return (
     <View style={[styles.row, styles.drafts]} aria-hidden testID="carousel-drafts">
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={styles.draftCard}>
-          <View style={[styles.draftShape, styles.draftCover]} />
-          <View style={[styles.draftShape, styles.draftBar]} />
-          <View style={[styles.draftShape, styles.draftBar, styles.draftShortBar]} />
-        </View>
+        <PlaceholderCard
+          key={index}
+          width={bookCardCover.width}
+          blockHeight={bookCardCover.height}
+          textBars
+        />
       ))}
     </View>
   );
@@ -121,9 +122,4 @@ const styles = StyleSheet.create({
   seeAllText: { fontSize: 13, fontWeight: '600', color: colors.darkBlue, marginRight: 4 },
   row: { paddingHorizontal: 14 },
   drafts: { flexDirection: 'row', gap: cardGap, overflow: 'hidden' },
-  draftCard: { width: bookCardCover.width },
-  draftShape: { backgroundColor: colors.skeleton, borderRadius: 6 },
-  draftCover: { height: bookCardCover.height },
-  draftBar: { height: placeholderTextBarHeight, marginTop: 8, borderRadius: 3 },
-  draftShortBar: { width: '70%' },
 });

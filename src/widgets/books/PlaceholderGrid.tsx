@@ -21,18 +21,32 @@ export function PlaceholderGrid({ loading, shape }: Props) {
       {Array.from({ length: rows }, (_, row) => (
         <View key={row} style={styles.row}>
           {Array.from({ length: columns }, (_, column) => (
-            <View key={column} style={{ width: itemWidth }}>
-              <View style={[styles.shape, { height: blockHeight }]} />
-              {textBars ? (
-                <>
-                  <View style={[styles.shape, styles.bar]} />
-                  <View style={[styles.shape, styles.bar, styles.shortBar]} />
-                </>
-              ) : null}
-            </View>
+            <PlaceholderCard
+              key={column}
+              width={itemWidth}
+              blockHeight={blockHeight}
+              textBars={textBars}
+            />
           ))}
         </View>
       ))}
+    </View>
+  );
+}
+
+type CardProps = { width: number; blockHeight: number; textBars: boolean };
+
+/** One grey item: a block (a cover, a tile) and, for books, two bars for the caption. */
+export function PlaceholderCard({ width, blockHeight, textBars }: CardProps) {
+  return (
+    <View style={{ width }}>
+      <View style={[styles.shape, { height: blockHeight }]} />
+      {textBars ? (
+        <>
+          <View style={[styles.shape, styles.bar]} />
+          <View style={[styles.shape, styles.bar, styles.shortBar]} />
+        </>
+      ) : null}
     </View>
   );
 }
