@@ -5,7 +5,7 @@ import { catalogueQueries } from '../backend/query/catalogueQueries';
 import { prefetchServerData } from '../backend/query/useServerData';
 import { preloadPictures } from '../platform/picturePreload';
 import { startAddress } from '../platform/startAddress';
-import { firstScreenCovers } from '../screens/catalogue/homeSections';
+import { featuredCardsFirstDrawn, firstScreenCovers } from '../screens/catalogue/homeSections';
 import { useAppSelector } from '../state/hooks';
 import { selectIsSignedIn, selectUserDetails } from '../state/selectors';
 import { leadsPastStart } from './addresses';
@@ -41,10 +41,14 @@ export function StartRequests({ children }: { children: ReactNode }) {
         fetch: () =>
           home.fetch().then((sections) => {
             if (!opensOnHome) return sections;
-            firstCovers = Promise.race([
-              preloadPictures(firstScreenCovers(sections)),
-              pause(firstCoversWaitMs),
-            ]);
+            // Home's first pass draws only the featured row's first cards, so only their
+            // covers hold it back; the next section's are asked for now for the pass after.
+            const drawnFirst = firstScreenCovers(sections, {
+              sectionCount: 1,
+              perSection: featuredCardsFirstDrawn,
+            });
+            firstCovers = Promise.race([preloadPictures(drawnFirst), pause(firstCoversWaitMs)]);
+            void preloadPictures(firstScreenCovers(sections));
             return sections;
           }),
       });

@@ -6,6 +6,7 @@ import type { BookSummary } from '../../widgets/books/types';
 import { colors } from '../../widgets/theme';
 import { featuredRowHeight } from './homeLayout';
 import type { HomeSection } from './homeSections';
+import { featuredCardsFirstDrawn } from './homeSections';
 
 type Props = {
   section: HomeSection;
@@ -33,7 +34,7 @@ export function HomeFeaturedRow({ section, top, onCardsBottom }: Props) {
         items={section.data}
         keyOf={keyOfBook}
         renderCard={renderCard}
-        firstCount={3}
+        firstCount={featuredCardsFirstDrawn}
         gap={12}
         style={styles.list}
         contentContainerStyle={styles.cards}

@@ -41,6 +41,9 @@ export function homeSectionGroups(sections: readonly HomeSection[]): HomeSection
   return sections.map((section, position) => ({ position, section, parts: partsAt(position) }));
 }
 
+/** Featured cards drawn with Home's first pass: the ones a phone has room for. */
+export const featuredCardsFirstDrawn = 3;
+
 /**
  * The covers a phone shows on Home's first screen: the featured row's and the next
  * section's first few (about two and a half cards fit across), in the order they are drawn.
